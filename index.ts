@@ -1,0 +1,5 @@
+import 'react-native-gesture-handler';
+
+import { appMain } from '@/app/appMain';
+
+void appMain();

@@ -1,0 +1,76 @@
+// Native modules that jest-expo cannot stub on its own, mocked once for every test file.
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// In-memory keystore, so token storage behaves as on a device.
+jest.mock('expo-secure-store', () => {
+  const store = new Map<string, string>();
+  return {
+    __esModule: true,
+    getItemAsync: jest.fn(async (k: string) => store.get(k) ?? null),
+    setItemAsync: jest.fn(async (k: string, v: string) => void store.set(k, v)),
+    deleteItemAsync: jest.fn(async (k: string) => void store.delete(k)),
+    getItem: jest.fn((k: string) => store.get(k) ?? null),
+    setItem: jest.fn((k: string, v: string) => void store.set(k, v)),
+    isAvailableAsync: jest.fn(async () => true),
+    __store: store,
+  };
+});
+
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const makePlayer = () => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    replace: jest.fn(),
+    replaceAsync: jest.fn(() => Promise.resolve()),
+    release: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    loop: false,
+    muted: false,
+    status: 'idle',
+  });
+  return {
+    useVideoPlayer: jest.fn((_s: unknown, setup?: (p: ReturnType<typeof makePlayer>) => void) => {
+      const ref = React.useRef(null);
+      if (!ref.current) {
+        ref.current = makePlayer();
+        setup?.(ref.current);
+      }
+      return ref.current;
+    }),
+    createVideoPlayer: jest.fn(() => makePlayer()),
+    VideoView: (props: object) => React.createElement(View, { ...props, testID: 'video-view' }),
+  };
+});
+
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: object) => React.createElement(View, { ...props, testID: 'webview' });
+  return { __esModule: true, WebView, default: WebView };
+});
+
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const expoConfig = require('./app.json').expo;
+  const Constants = Object.create(actual.default, {
+    expoConfig: { value: expoConfig, enumerable: true },
+    linkingUri: { value: `${expoConfig.scheme}://`, enumerable: true },
+  });
+  return { ...actual, __esModule: true, default: Constants };
+});
+
+const originalWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
+    return;
+  originalWarn(...args);
+};

@@ -1,0 +1,26 @@
+import type { MarketParamList } from '@/market/routes';
+import type { SigninParamList } from '@/signin/routes';
+import type { TradeParamList } from '@/trade/routes';
+import type { UsercentreParamList } from '@/usercentre/routes';
+
+/** Routes the app core owns. "login" and "home" are the two named routes. */
+export type CoreParamList = {
+  LaunchPage: undefined;
+  home: undefined;
+  login: { redirect?: string } | undefined;
+};
+
+export type RootParamList = CoreParamList &
+  SigninParamList &
+  MarketParamList &
+  TradeParamList &
+  UsercentreParamList;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootParamListAlias {}
+  }
+}
+type RootParamListAlias = RootParamList;

@@ -1,0 +1,165 @@
+import axios, { type AxiosInstance } from 'axios';
+
+import { AppConfig } from '@/store/config';
+import { log } from '@/store/logger';
+import { showToast } from '@/views/toast';
+
+import { ApiError, FailureTexts, transportErrorText } from './ApiError';
+import { installInterceptor } from './ApiInterceptor';
+import { fetchAdapter, transportKindOf } from './transport';
+
+// The app's only way to its API server. Failures reject with an ApiError whose message is the
+// Chinese text the user sees; nothing here retries.
+
+export type Envelope<T = unknown> = { errCode: unknown; content: T };
+export type Params = Record<string, unknown>;
+
+export type EnvelopeOptions<T> = {
+  onError?: (reply: Envelope) => void;
+  toastOnError?: boolean;
+  successText?: string;
+  onSuccess?: (content: T) => void;
+};
+
+const FORM_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
+
+let shared: AxiosInstance | undefined;
+
+function client(): AxiosInstance {
+  if (!shared) {
+    shared = axios.create({
+      baseURL: AppConfig.apiBaseUrl,
+      adapter: fetchAdapter,
+      timeouts: { connectTimeoutMs: 50_000, receiveTimeoutMs: 30_000 },
+      headers: { 'Content-Type': FORM_TYPE },
+      // The body is decoded below, so a reply that is not JSON is told apart.
+      transformResponse: [(d) => d],
+    });
+    installInterceptor(shared);
+  }
+  return shared;
+}
+
+/** Replaces every ":name" in the path by the percent-encoded value of parameter name. */
+export function fillPath(path: string, params?: Params): string {
+  if (!params) return path;
+  let out = path;
+  for (const [name, value] of Object.entries(params)) {
+    if (out.includes(name)) out = out.split(`:${name}`).join(encodeURIComponent(String(value)));
+  }
+  return out;
+}
+
+function formBody(data: unknown): unknown {
+  if (data === undefined || data === null) return undefined;
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return data;
+  if (typeof data === 'object') {
+    const search = new URLSearchParams();
+    for (const [k, v] of Object.entries(data as Params)) {
+      if (v !== undefined && v !== null) search.append(k, String(v));
+    }
+    return search.toString();
+  }
+  return data;
+}
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function contentText(content: unknown): string {
+  if (typeof content === 'string') return content;
+  try {
+    return JSON.stringify(content) ?? String(content);
+  } catch {
+    return String(content);
+  }
+}
+
+async function request(
+  path: string,
+  method: 'get' | 'post',
+  params?: Params,
+  data?: unknown,
+): Promise<Envelope> {
+  const url = fillPath(path, params);
+  let response;
+  try {
+    response = await client().request<string>({
+      url,
+      method,
+      params: method === 'get' ? params : undefined,
+      data: formBody(data),
+    });
+  } catch (error) {
+    const kind = transportKindOf(error);
+    const reply = (error as { response?: { status?: number; data?: unknown } }).response;
+    log.error(
+      'response响应异常',
+      reply ? { status: reply.status, data: reply.data } : (error as Error)?.message ?? error,
+    );
+    throw new ApiError(transportErrorText(kind), 'transport', kind, reply?.status);
+  }
+  if (response.status === 200 || response.status === 201) {
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(response.data);
+    } catch (error) {
+      log.verbose(FailureTexts.parse, error);
+      throw new ApiError(FailureTexts.parse, 'parse', undefined, response.status);
+    }
+    if (!isPlainObject(decoded)) {
+      log.verbose(FailureTexts.parse, 'not an object');
+      throw new ApiError(FailureTexts.parse, 'parse', undefined, response.status);
+    }
+    return decoded as Envelope;
+  }
+  log.verbose('HTTP错误', response.status);
+  throw new ApiError(FailureTexts.http, 'http', undefined, response.status);
+}
+
+function checkEnvelope<T = unknown>(reply: Envelope, options: EnvelopeOptions<T> = {}): T | undefined {
+  if (reply.errCode === 0) {
+    if (options.successText) showToast(options.successText);
+    options.onSuccess?.(reply.content as T);
+    log.verbose('返回数据', reply.content === undefined ? 'null' : reply.content);
+    return reply.content as T;
+  }
+  log.error('api数据异常', reply);
+  if (options.onError) {
+    options.onError(reply);
+    return undefined;
+  }
+  if (options.toastOnError === true) {
+    // A refusal without a message text shows nothing.
+    if (typeof reply.content === 'string' && reply.content !== '') showToast(reply.content);
+    return undefined;
+  }
+  throw new ApiError(FailureTexts.logicPrefix + contentText(reply.content), 'logic');
+}
+
+export const ApiClient = {
+  request,
+  get(path: string, params?: Params): Promise<Envelope> {
+    return request(path, 'get', params);
+  },
+  post(path: string, body?: unknown): Promise<Envelope> {
+    return request(path, 'post', undefined, body);
+  },
+  async getContent<T = unknown>(path: string, params?: Params): Promise<T | undefined> {
+    return checkEnvelope<T>(await request(path, 'get', params));
+  },
+  async postContent<T = unknown>(
+    path: string,
+    body?: unknown,
+    options?: EnvelopeOptions<T>,
+  ): Promise<T | undefined> {
+    return checkEnvelope<T>(await request(path, 'post', undefined, body), options);
+  },
+  checkEnvelope,
+};
+
+/** Test support: drop the shared client so the next request builds a fresh one. */
+export function resetApiClientForTest(): void {
+  shared = undefined;
+}

@@ -1,0 +1,41 @@
+// Compiled-in configuration. Every value comes from an EXPO_PUBLIC_* setting at build time;
+// the defaults are development values for the stand-in server and are deliberately fake.
+// The production salt and SDK keys are never committed: set them in the build environment.
+
+// Each setting is read as a literal process.env.EXPO_PUBLIC_* member: that is what the bundler inlines.
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+const webHost = withoutTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_WEB_HOST, 'http://127.0.0.1:4010'),
+);
+
+export const AppConfig = {
+  /** Scheme and host of the API server. */
+  apiBaseUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:4010')),
+  /** Base address of the web pages: announcements, agreements, product pages. */
+  webHost,
+  /** Base address of the invitation share page. */
+  shareHost: withoutTrailingSlash(
+    setting(process.env.EXPO_PUBLIC_SHARE_HOST, 'http://127.0.0.1:4010/share'),
+  ),
+  /** Request-signing salt: 32 lowercase hex digits. Never log it. */
+  signSalt: setting(process.env.EXPO_PUBLIC_SIGN_SALT, '0123456789abcdef0123456789abcdef'),
+  wechat: {
+    appId: setting(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wxdev0000000000000'),
+    universalLink: setting(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, `${webHost}/app/`),
+  },
+  servicePhone: setting(process.env.EXPO_PUBLIC_SERVICE_PHONE, '400-000-0000'),
+} as const;
+
+export const OneClickLoginConfig = {
+  /** Carrier one-click login app key: 24 lowercase hex digits, a secret. */
+  appKey: setting(process.env.EXPO_PUBLIC_ONECLICK_APP_KEY, '0123456789abcdef01234567'),
+  channel: setting(process.env.EXPO_PUBLIC_ONECLICK_CHANNEL, 'devloper-default'),
+} as const;

@@ -1,0 +1,5 @@
+export { AppBar } from './AppBar';
+export { Button, type ButtonProps } from './Button';
+export { Screen } from './Screen';
+export { Text, type TextProps } from './Text';
+export { TextField } from './TextField';

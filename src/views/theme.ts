@@ -1,0 +1,111 @@
+// The app's two fixed themes. Hex literals live only in this file.
+
+export type AppTheme = {
+  name: 'dark' | 'light';
+  brightness: 'dark' | 'light';
+  colors: {
+    /** Screen background. */
+    background: string;
+    /** Cards and list rows. */
+    card: string;
+    /** Raised panels: sheets, dialogs, search boxes. */
+    surface: string;
+    shadow: string;
+    text: string;
+    textSecondary: string;
+    divider: string;
+    /** The accent: selected items, links, icons of the top bar. */
+    accent: string;
+  };
+  /** Bottom navigation bar: background and elevation. */
+  bar: { background: string; elevation: number; selected: string; unselected: string };
+  topBar: { background: string; icon: string; title: string; titleSize: number; titleWeight: '700' };
+};
+
+export const colors = {
+  darkBase: '#1A1A1A',
+  darkRaised: '#262626',
+  darkAccent: '#64E0FA',
+  lightAccent: '#8C2AFD',
+  lightTitle: '#1F1F1F',
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Material light defaults the light theme keeps. */
+  lightCanvas: '#FAFAFA',
+  lightText: 'rgba(0,0,0,0.87)',
+  lightTextSecondary: 'rgba(0,0,0,0.54)',
+  lightDivider: 'rgba(0,0,0,0.12)',
+  darkText: '#FFFFFF',
+  darkTextSecondary: 'rgba(255,255,255,0.7)',
+  darkDivider: 'rgba(255,255,255,0.12)',
+  toastBackground: 'rgba(0,0,0,0.45)',
+  overlayDarkPanel: 'rgba(0,0,0,0.9)',
+  scrim: 'rgba(0,0,0,0.5)',
+  guideButton: '#536DFE',
+  dotInactive: 'rgba(0,0,0,0.12)',
+  transparent: 'transparent',
+} as const;
+
+export const darkTheme: AppTheme = {
+  name: 'dark',
+  brightness: 'dark',
+  colors: {
+    background: colors.darkBase,
+    card: colors.darkBase,
+    surface: colors.darkRaised,
+    shadow: colors.black,
+    text: colors.darkText,
+    textSecondary: colors.darkTextSecondary,
+    divider: colors.darkDivider,
+    accent: colors.darkAccent,
+  },
+  bar: {
+    background: colors.darkBase,
+    elevation: 10,
+    selected: colors.darkAccent,
+    unselected: colors.darkTextSecondary,
+  },
+  topBar: {
+    background: colors.darkRaised,
+    icon: colors.darkAccent,
+    title: colors.darkText,
+    titleSize: 20,
+    titleWeight: '700',
+  },
+};
+
+export const lightTheme: AppTheme = {
+  name: 'light',
+  brightness: 'light',
+  colors: {
+    background: colors.lightCanvas,
+    card: colors.white,
+    surface: colors.white,
+    shadow: colors.black,
+    text: colors.lightText,
+    textSecondary: colors.lightTextSecondary,
+    divider: colors.lightDivider,
+    accent: colors.lightAccent,
+  },
+  bar: {
+    background: colors.white,
+    elevation: 8,
+    selected: colors.lightAccent,
+    unselected: colors.lightTextSecondary,
+  },
+  topBar: {
+    background: colors.white,
+    icon: colors.lightAccent,
+    title: colors.lightTitle,
+    titleSize: 18,
+    titleWeight: '700',
+  },
+};
+
+export function palette(isDark: boolean): AppTheme {
+  return isDark ? darkTheme : lightTheme;
+}
+
+export function accent(isDark: boolean): string {
+  return isDark ? colors.darkAccent : colors.lightAccent;
+}

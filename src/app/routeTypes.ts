@@ -6,7 +6,7 @@ import type { UsercentreParamList } from '@/usercentre/routes';
 /** Routes the app core owns. "login" and "home" are the two named routes. */
 export type CoreParamList = {
   LaunchPage: undefined;
-  home: undefined;
+  home: { slide?: boolean } | undefined;
   login: { redirect?: string } | undefined;
 };
 

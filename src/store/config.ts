@@ -39,3 +39,19 @@ export const OneClickLoginConfig = {
   appKey: setting(process.env.EXPO_PUBLIC_ONECLICK_APP_KEY, '0123456789abcdef01234567'),
   channel: setting(process.env.EXPO_PUBLIC_ONECLICK_CHANNEL, 'devloper-default'),
 } as const;
+
+/** The fixed web pages, as paths on the web host. */
+export const WebPages = {
+  announcements: '/help/',
+  privacyPolicy: setting(process.env.EXPO_PUBLIC_PRIVACY_POLICY_PATH, '/docs/kolfan-privacy-policy-20220101/'),
+  serviceAgreement: setting(
+    process.env.EXPO_PUBLIC_SERVICE_AGREEMENT_PATH,
+    '/docs/kolfan-user-service-policy-20220101/',
+  ),
+  whitePaper: '/docs/%E7%99%BD%E7%9A%AE%E4%B9%A6/',
+  pointsHelp: `/docs/${encodeURIComponent('关于凡晶')}/`,
+} as const;
+
+export function webPageUrl(path: string): string {
+  return AppConfig.webHost + path;
+}

@@ -1,0 +1,74 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { NavigationContainer, DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useFont } from './useIconFont';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { log } from '@/store/logger';
+import { PrefKeys, Prefs } from '@/store/prefs';
+import { LoadingOverlayHost } from '@/views/LoadingOverlay';
+import { ToastHost } from '@/views/toast';
+import type { AppTheme } from '@/views/theme';
+
+import { useAppState, useAppStateOnce } from './AppState';
+import { navigationRef } from './navigationRef';
+import { allScreens, optionsFor } from './routes';
+import type { RootParamList } from './routeTypes';
+
+const Stack = createStackNavigator<RootParamList>();
+
+function navigationTheme(theme: AppTheme): Theme {
+  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      background: theme.colors.background,
+      card: theme.colors.surface,
+      primary: theme.colors.accent,
+      text: theme.colors.text,
+      border: theme.colors.divider,
+    },
+  };
+}
+
+/** The root: applies the stored theme once, then builds the navigator on every theme change. */
+export function RootApp() {
+  const once = useAppStateOnce();
+  // Runs before the first build, so that build already sees the stored theme.
+  useState(() => {
+    once.setTheme(Prefs.getString(PrefKeys.themeColor, 'dark'));
+    return true;
+  });
+  const appState = useAppState();
+  useFont(MaterialIcons.font);
+  log.verbose('root', appState.theme.name, 'dfdfdf', Prefs.getString(PrefKeys.themeColor, 'light'));
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <View style={styles.fill}>
+          <NavigationContainer ref={navigationRef} theme={navigationTheme(appState.theme)} documentTitle={{ enabled: false }}>
+            <Stack.Navigator initialRouteName="LaunchPage" screenOptions={{ headerShown: false }}>
+              {Object.entries(allScreens).map(([name, entry]) => (
+                <Stack.Screen
+                  key={name}
+                  name={name as keyof RootParamList}
+                  component={entry.component}
+                  options={optionsFor(entry) as never}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <LoadingOverlayHost />
+          <ToastHost />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,39 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { marketScreens } from '@/market/screens';
+import { LoginEntryPage } from '@/signin/LoginEntryPage';
+import { signinScreens } from '@/signin/screens';
+import { tradeScreens } from '@/trade/screens';
+import { usercentreScreens } from '@/usercentre/screens';
+
+import { HomePage } from './HomePage';
+import { LaunchPage } from './LaunchPage';
+import type { ScreenEntry } from './screenTable';
+import { defaultRouteOptions, slideOptions } from './slideRoute';
+
+// The one route table: the core's routes, then every feature's screens.
+
+export const coreScreens: Record<'LaunchPage' | 'home' | 'login', ScreenEntry> = {
+  LaunchPage: { component: LaunchPage, options: defaultRouteOptions },
+  // The launch countdown uses the default route; the guide's "立即体验" slides home in.
+  home: {
+    component: HomePage,
+    options: ({ route }) =>
+      (route.params as { slide?: boolean } | undefined)?.slide ? slideOptions : defaultRouteOptions,
+  },
+  login: { component: LoginEntryPage },
+};
+
+export const allScreens: Record<string, ScreenEntry> = {
+  ...coreScreens,
+  ...signinScreens,
+  ...marketScreens,
+  ...tradeScreens,
+  ...usercentreScreens,
+};
+
+export function optionsFor(
+  entry: ScreenEntry,
+): StackNavigationOptions | ((props: { route: { params?: object } }) => StackNavigationOptions) {
+  return entry.options ?? slideOptions;
+}

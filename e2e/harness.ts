@@ -1,0 +1,156 @@
+/**
+ * End-to-end harness: the exported web build and the stand-in API server on localhost, driven
+ * by playwright-core in headless Chromium.
+ *
+ * Writing a test file: name it e2e/<area>.e2e.ts and register tests at the top level:
+ *
+ *   import { test, expect } from './harness';
+ *   test('a fresh profile shows the guide', async ({ page, api, openApp }) => {
+ *     await openApp({ prefs: { PrivacyPopup: true } });
+ *     await page.getByTestId('launch.guide').waitFor();
+ *   });
+ *
+ * Every test gets a new browser context (fresh storage), and the stand-in is reset before it.
+ * `openApp` seeds the app's preferences (localStorage "fj.<key>", JSON values) before the first
+ * load, then opens the app. `api` reaches the stand-in's control surface (reset, faults, journal,
+ * sms codes). Page objects live in e2e/pages/. Run: `npm run e2e` (after `npm run build:e2e`),
+ * or `node --import tsx e2e/run.ts [filter]` to run tests whose name or file contains the filter.
+ */
+import assert from 'node:assert/strict';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+export { assert };
+
+export const API_PORT = Number(process.env.E2E_API_PORT ?? 4110);
+export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8181);
+export const API_URL = `http://127.0.0.1:${API_PORT}`;
+export const APP_URL = `http://127.0.0.1:${WEB_PORT}`;
+
+export type JournalEntry = {
+  method: string;
+  path: string;
+  rawQuery: string;
+  headers: Record<string, string>;
+  body: string;
+  status: number;
+  at: number;
+};
+
+export type Fault = {
+  method?: string;
+  path: string;
+  status?: number;
+  delayMs?: number;
+  errCode?: number;
+  content?: unknown;
+  malformed?: boolean;
+  drop?: boolean;
+  times?: number;
+};
+
+async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${API_URL}/__control/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${method} ${path}: ${res.status} ${await res.text()}`);
+  const text = await res.text();
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
+export const api = {
+  reset: (options?: { products?: number }) => control<void>('POST', 'reset', options ?? {}),
+  fault: (fault: Fault) => control<void>('POST', 'fault', fault),
+  clearFaults: () => control<void>('DELETE', 'faults'),
+  journal: async (path?: string) => {
+    const q = path ? `journal?path=${encodeURIComponent(path)}` : 'journal';
+    const out = await control<JournalEntry[] | { entries: JournalEntry[] }>('GET', q);
+    return Array.isArray(out) ? out : out.entries;
+  },
+  clearJournal: () => control<void>('DELETE', 'journal'),
+  sms: (phone: string) => control<{ code: string; msg_id: string }>('GET', `sms?phone=${encodeURIComponent(phone)}`),
+  expireToken: (userId: number) => control<void>('POST', 'expire-token', { user_id: userId }),
+  config: (cfg: Record<string, unknown>) => control<void>('POST', 'config', cfg),
+};
+export type DevApi = typeof api;
+
+export type OpenAppOptions = {
+  /** Preferences stored before the first load (keys as the app names them). */
+  prefs?: Record<string, string | boolean>;
+  /** Path to open; default "/". */
+  path?: string;
+};
+
+export type TestContext = {
+  page: Page;
+  context: BrowserContext;
+  api: DevApi;
+  openApp: (options?: OpenAppOptions) => Promise<void>;
+  /** The app's stored preferences as the browser holds them. */
+  readPrefs: () => Promise<Record<string, unknown>>;
+};
+
+export type TestOptions = { viewport?: { width: number; height: number } };
+type Registered = { name: string; file: string; fn: (ctx: TestContext) => Promise<void>; options: TestOptions };
+
+const registry: Registered[] = [];
+let currentFile = '';
+
+export function setCurrentFile(file: string): void {
+  currentFile = file;
+}
+
+export function test(name: string, fn: (ctx: TestContext) => Promise<void>, options: TestOptions = {}): void {
+  registry.push({ name, file: currentFile, fn, options });
+}
+
+export function registeredTests(): readonly Registered[] {
+  return registry;
+}
+
+/** Polls until the check passes or the time runs out (for server-side effects). */
+export async function eventually<T>(check: () => Promise<T> | T, timeoutMs = 5000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  let last: unknown;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      last = error;
+    }
+    if (Date.now() > end) throw last;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+export async function newTestContext(browser: Browser, options: TestOptions): Promise<TestContext> {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    locale: 'zh-CN',
+  });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP_URL });
+  const page = await context.newPage();
+  const openApp = async ({ prefs, path = '/' }: OpenAppOptions = {}) => {
+    if (prefs) {
+      await context.addInitScript((values: Record<string, string | boolean>) => {
+        // Seed once per test, before the app's first read; later reloads keep what the app wrote.
+        if (sessionStorage.getItem('__seeded')) return;
+        sessionStorage.setItem('__seeded', '1');
+        for (const [k, v] of Object.entries(values)) localStorage.setItem(`fj.${k}`, JSON.stringify(v));
+      }, prefs);
+    }
+    await page.goto(APP_URL + path);
+  };
+  const readPrefs = () =>
+    page.evaluate(() => {
+      const out: Record<string, unknown> = {};
+      for (let i = 0; i < localStorage.length; i++) {
+        const key = localStorage.key(i)!;
+        if (key.startsWith('fj.')) out[key.slice(3)] = JSON.parse(localStorage.getItem(key)!);
+      }
+      return out;
+    });
+  return { page, context, api, openApp, readPrefs };
+}

@@ -16,7 +16,7 @@ npx eslint . --max-warnings 0
 echo "== unit and screen tests"
 rm -f .jest-result.json
 set +e
-npx jest --ci --json --outputFile=.jest-result.json 2> >(grep -v '^\s*$' >&2)
+npx jest --ci --json --outputFile=.jest-result.json
 jest_status=$?
 set -e
 node -e "const r=require('./.jest-result.json'); console.log('jest: ' + r.numPassedTests + ' passed, ' + r.numFailedTests + ' failed')"

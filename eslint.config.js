@@ -9,6 +9,8 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-named-as-default-member': 'off', // axios.create
+      // Code sets are a const object with a companion union type of the same name.
+      '@typescript-eslint/no-redeclare': 'off',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
     },

@@ -17,7 +17,6 @@ export type RootParamList = CoreParamList &
   UsercentreParamList;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootParamListAlias {}

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-const root = resolve(import.meta.dirname);
+const root = resolve(__dirname);
 for (const dir of readdirSync(root, { withFileTypes: true })) {
   const script = join(root, dir.name, 'run.ts');
   if (!dir.isDirectory() || !existsSync(script)) continue;

@@ -18,7 +18,7 @@ import { serveStatic } from './staticServer';
 // Runs every e2e/*.e2e.ts test in turn against the stand-in (test mode) and the web build in
 // dist-e2e/. Prints one closing line: "e2e: N passed, N failed".
 
-const root = resolve(import.meta.dirname, '..');
+const root = resolve(__dirname, '..');
 const filter = process.argv[2] ?? '';
 
 async function waitFor(url: string, timeoutMs = 20_000): Promise<void> {

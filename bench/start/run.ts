@@ -10,7 +10,7 @@ import { launchChromium } from '../../e2e/browser';
 import { API_PORT, API_URL, APP_URL, WEB_PORT } from '../../e2e/harness';
 import { serveStatic } from '../../e2e/staticServer';
 
-const root = resolve(import.meta.dirname, '../..');
+const root = resolve(__dirname, '../..');
 const dist = join(root, 'dist-e2e');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 

@@ -9,8 +9,9 @@ describe('slide route', () => {
       current: { progress },
       layouts: { screen: { width: 400, height: 800 } },
     } as never);
-    const translate = (style.cardStyle as { transform: { translateX: Animated.AnimatedInterpolation<number> }[] })
-      .transform[0].translateX;
+    type Readable = { __getValue(): number };
+    const translate = (style.cardStyle as unknown as { transform: { translateX: Readable }[] }).transform[0]
+      .translateX;
     expect(translate.__getValue()).toBe(400);
     progress.setValue(1);
     expect(translate.__getValue()).toBe(0);

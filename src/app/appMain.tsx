@@ -1,7 +1,8 @@
 import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
 
 import { AppInfo } from '@/store/appInfo';
-import { setVerboseLogging } from '@/store/logger';
+import { log, setVerboseLogging } from '@/store/logger';
 import { openPrefs } from '@/store/prefs';
 import { loadTokenVault } from '@/store/tokenVault';
 
@@ -9,9 +10,25 @@ import { appState, AppStateProvider } from './AppState';
 import { RootApp } from './RootApp';
 
 // Start-up, in order: logging, the preference store (waited for), app info (not waited for),
-// then the tree with the one AppState above the root.
+// then the tree with the one AppState above the root. The component is registered at once,
+// because the native side asks for it as soon as the bundle has run; it draws nothing until
+// the store is open, and nothing at all if the store cannot be opened.
+
+let storeReady: Promise<void> | undefined;
 
 function App() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    storeReady?.then(
+      () => live && setReady(true),
+      (error: unknown) => log.error('preference store', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!ready) return null;
   return (
     <AppStateProvider value={appState}>
       <RootApp />
@@ -21,8 +38,9 @@ function App() {
 
 export async function appMain(): Promise<void> {
   setVerboseLogging(true);
-  // Nothing is shown if the store cannot be opened.
-  await Promise.all([openPrefs(), loadTokenVault()]);
-  void AppInfo.load();
+  storeReady = Promise.all([openPrefs(), loadTokenVault()]).then(() => {
+    void AppInfo.load();
+  });
   registerRootComponent(App);
+  await storeReady;
 }

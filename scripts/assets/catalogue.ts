@@ -170,7 +170,7 @@ const root: AssetEntry[] = [
   icon('icon_signature_power.png', '署名权: pen, light blue', 20, glyph('draw', '#29B6F6')),
   icon('icon_property_power.png', '财产权: bank, light blue', 20, glyph('account_balance', '#29B6F6')),
   icon('icon_rightuse_power.png', '使用权: key, light blue', 20, glyph('vpn_key', '#29B6F6')),
-  icon('icon_tip.png', 'tip: help circle outline, grey', 16, glyph('help', '#9E9E9E', 'outlined')),
+  icon('icon_tip.png', 'tip: help circle outline, grey', 16, glyph('help_outline', '#9E9E9E')),
   icon('icon_search_hot.png', '热搜: flame, orange-red', 24, glyph('local_fire_department', '#FF5722')),
   icon('find_hs_more.png', '更多行情: chevron, orange', 20, glyph('arrow_forward_ios', '#FB7A0E')),
   icon('find_hs_hot.png', 'hot badge: flame on a red tile', 20, badge('whatshot', '#F44336', 'filled', 'rounded')),

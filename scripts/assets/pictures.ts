@@ -262,14 +262,17 @@ export function inviteCard(dark: boolean, scale: number): Buffer {
   const { width, height } = inviteCardSize;
   const [d, fill] = paint(dark ? ['#FCE8BD', '#E3C07E'] : ['#F3E8FF', '#D5B0FF']);
   const deco = dark ? '#B98A3A' : VIOLET;
+  const clip = `<clipPath id="card"><rect width="${width}" height="${height}" rx="16"/></clipPath>`;
   const body =
     `<rect width="${width}" height="${height}" rx="16" fill="${fill}"/>` +
+    `<g clip-path="url(#card)">` +
     `<circle cx="${width - 30}" cy="20" r="46" fill="#FFFFFF" fill-opacity="0.25"/>` +
     `<circle cx="24" cy="${height - 10}" r="34" fill="#FFFFFF" fill-opacity="0.2"/>` +
+    `</g>` +
     `<rect x="30" y="40" width="${width - 60}" height="56" rx="10" fill="#FFFFFF" fill-opacity="0.55"/>` +
     placeGlyph('card_giftcard', width - 44, 8, 28, deco, 'filled', 0.7) +
     `<rect x="30" y="18" width="70" height="8" rx="4" fill="${deco}" fill-opacity="0.45"/>`;
-  return toPng(svgDoc(width, height, body, d), width * scale);
+  return toPng(svgDoc(width, height, body, d + clip), width * scale);
 }
 
 /** The loading spinner: twelve dots, the head bright and large, the tail fading. */

@@ -56,6 +56,12 @@ async function main(): Promise<void> {
     writeFileSync(target, data);
     total += data.length;
   }
+  writeFileSync(
+    path.join(imagesDir, 'NOTICE.txt'),
+    'The icons here are drawn from Material Design icons by Google (via @material-design-icons/svg),\n' +
+      'licensed under the Apache License, Version 2.0: https://www.apache.org/licenses/LICENSE-2.0\n' +
+      'All other drawings are made by scripts/make-assets.ts.\n',
+  );
   const mapped = catalogue
     .filter((e) => e.mapped !== false)
     .map((e) => `assets/images/${e.file}`)

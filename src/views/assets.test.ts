@@ -58,7 +58,9 @@ describe('images', () => {
   });
 
   it('maps every image on disk (density variants aside)', () => {
-    const onDisk = filesUnder('assets/images').filter((f) => !/@\dx\./.test(f));
+    const onDisk = filesUnder('assets/images').filter(
+      (f) => /\.(png|jpe?g|gif)$/.test(f) && !/@\dx\./.test(f),
+    );
     expect(onDisk.sort()).toEqual([...paths].sort());
   });
 

@@ -1,0 +1,148 @@
+// The child manager of the masonry grid: a run of consecutive item indexes that the layout pass
+// creates, lays out and drops. Sizes come from a callback (measured heights in the view, known
+// heights in tests and benchmarks), so the list itself holds no item views.
+
+import {
+  newParentData,
+  type ChildConstraints,
+  type ColumnFlowChild,
+  type ColumnFlowChildManager,
+  type ColumnFlowLayoutRequest,
+  type ColumnFlowParentData,
+  type ScrollEstimate,
+} from './ColumnFlowSliver';
+
+/** Main-axis size of the item at `index` when laid out at the given column width. */
+export type ExtentOf = (index: number, crossAxisExtent: number) => number;
+
+export class FlowChild implements ColumnFlowChild {
+  readonly parentData: ColumnFlowParentData;
+  mainAxisExtent = 0;
+  crossAxisExtent = 0;
+
+  constructor(
+    index: number,
+    private readonly extentOf: ExtentOf,
+  ) {
+    this.parentData = newParentData(index);
+  }
+
+  get index(): number {
+    return this.parentData.index;
+  }
+
+  layout(constraints: ChildConstraints): void {
+    this.crossAxisExtent = constraints.crossAxisExtent;
+    this.mainAxisExtent = this.extentOf(this.parentData.index, constraints.crossAxisExtent);
+  }
+}
+
+export class FlowChildList implements ColumnFlowChildManager<FlowChild> {
+  private children: FlowChild[] = [];
+  didUnderflow = false;
+  /** Bumped whenever a child is created or dropped: a cheap "did the mounted set change" test. */
+  generation = 0;
+
+  constructor(
+    private count: number,
+    private readonly extentOf: ExtentOf,
+  ) {}
+
+  get childCount(): number {
+    return this.count;
+  }
+
+  /** The items changed: children past the new end go, the others stay where they were. */
+  setChildCount(count: number): void {
+    this.count = Math.max(0, count);
+    const keep = this.children.filter((c) => c.index < this.count);
+    if (keep.length !== this.children.length) {
+      this.children = keep;
+      this.generation++;
+    }
+  }
+
+  get firstChild(): FlowChild | undefined {
+    return this.children[0];
+  }
+
+  get lastChild(): FlowChild | undefined {
+    return this.children[this.children.length - 1];
+  }
+
+  /** The kept children in index order. */
+  get mounted(): readonly FlowChild[] {
+    return this.children;
+  }
+
+  childAfter(child: FlowChild): FlowChild | undefined {
+    const first = this.children[0];
+    if (!first) return undefined;
+    return this.children[child.index - first.index + 1];
+  }
+
+  addInitialChild(index: number, layoutOffset: number): boolean {
+    if (index < 0 || index >= this.count) {
+      this.didUnderflow = true;
+      return false;
+    }
+    const child = new FlowChild(index, this.extentOf);
+    child.parentData.layoutOffset = layoutOffset;
+    this.children = [child];
+    this.generation++;
+    return true;
+  }
+
+  insertAndLayoutLeadingChild(constraints: ChildConstraints): FlowChild | undefined {
+    const first = this.children[0];
+    const index = first ? first.index - 1 : -1;
+    if (index < 0 || index >= this.count) {
+      this.didUnderflow = true;
+      return undefined;
+    }
+    const child = new FlowChild(index, this.extentOf);
+    this.children.unshift(child);
+    this.generation++;
+    child.layout(constraints);
+    return child;
+  }
+
+  insertAndLayoutChild(constraints: ChildConstraints, after: FlowChild): FlowChild | undefined {
+    const index = after.index + 1;
+    const existing = this.childAfter(after);
+    if (existing && existing.index === index) {
+      existing.layout(constraints);
+      return existing;
+    }
+    if (index >= this.count) {
+      this.didUnderflow = true;
+      return undefined;
+    }
+    const child = new FlowChild(index, this.extentOf);
+    this.children.push(child);
+    this.generation++;
+    child.layout(constraints);
+    return child;
+  }
+
+  collectGarbage(leadingCount: number, trailingCount: number): void {
+    if (leadingCount <= 0 && trailingCount <= 0) return;
+    const end = this.children.length - Math.max(0, trailingCount);
+    this.children = this.children.slice(Math.max(0, leadingCount), Math.max(0, end));
+    this.generation++;
+  }
+
+  /** Items not yet built are assumed to advance the grid as much as the built ones do on average. */
+  estimateMaxScrollOffset(_request: ColumnFlowLayoutRequest, e: ScrollEstimate): number {
+    if (e.lastIndex >= this.count - 1) return e.trailingScrollOffset;
+    const built = e.lastIndex - e.firstIndex + 1;
+    const average = (e.trailingScrollOffset - e.leadingScrollOffset) / built;
+    return e.trailingScrollOffset + average * (this.count - e.lastIndex - 1);
+  }
+
+  setDidUnderflow(value: boolean): void {
+    this.didUnderflow = value;
+  }
+
+  didFinishLayout(): void {}
+}

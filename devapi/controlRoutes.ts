@@ -1,0 +1,68 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from './apiRoute';
+import type { FaultTable, Journal } from './controlSurface';
+
+// The test control surface, mounted only with test mode on. Plain JSON, no envelope, no signature.
+
+export const maxSeedProducts = 20_000;
+
+function objectBody(body: unknown): Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+export function registerControlRoutes(app: FastifyInstance, ctx: ServerContext, journal: Journal, faults: FaultTable): void {
+  const { state } = ctx;
+
+  app.post('/__control/reset', (request, reply) => {
+    const { products } = objectBody(request.body);
+    if (products !== undefined && (!Number.isInteger(products) || (products as number) < 0 || (products as number) > maxSeedProducts)) {
+      return reply.code(400).send({ error: `products must be an integer 0..${maxSeedProducts}` });
+    }
+    state.reset(products as number | undefined);
+    faults.clear();
+    journal.clear();
+    return { ok: true, products: state.products.length, users: state.users.size };
+  });
+
+  app.post('/__control/fault', (request, reply) => {
+    const fault = faults.add(request.body);
+    if (typeof fault === 'string') return reply.code(400).send({ error: fault });
+    return fault;
+  });
+  app.get('/__control/faults', () => faults.list());
+  app.delete('/__control/faults', () => {
+    faults.clear();
+    return { ok: true };
+  });
+
+  app.get<{ Querystring: { path?: string; method?: string } }>('/__control/journal', (request) =>
+    journal.list({ path: request.query.path, method: request.query.method }),
+  );
+  app.delete('/__control/journal', () => {
+    journal.clear();
+    return { ok: true };
+  });
+
+  app.get<{ Querystring: { phone?: string } }>('/__control/sms', (request, reply) => {
+    const msgId = request.query.phone === undefined ? undefined : state.lastSmsByPhone.get(request.query.phone);
+    const record = msgId === undefined ? undefined : state.sms.get(msgId);
+    if (!record) return reply.code(404).send({ error: 'no unused code for that phone' });
+    return { phone: record.phone, code: record.code, msg_id: record.msgId, expiresAt: record.expiresAtMs };
+  });
+
+  app.post('/__control/expire-token', (request, reply) => {
+    const userId = Number(objectBody(request.body).user_id);
+    if (!Number.isInteger(userId)) return reply.code(400).send({ error: 'user_id must be an integer' });
+    return { ok: true, expired: state.expireTokensOf(userId) };
+  });
+
+  app.post('/__control/config', (request, reply) => {
+    const { tokenTtlS } = objectBody(request.body);
+    if (tokenTtlS !== undefined) {
+      if (typeof tokenTtlS !== 'number' || !(tokenTtlS > 0)) return reply.code(400).send({ error: 'tokenTtlS must be > 0' });
+      state.tokenTtlS = tokenTtlS;
+    }
+    return { tokenTtlS: state.tokenTtlS };
+  });
+}

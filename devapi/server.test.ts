@@ -1,0 +1,282 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { buildServer } from './buildServer';
+import { fixtureUsers } from './fixtures';
+import { bearer, envelopeOf, signedHeaders, startKit, type Kit } from './testKit';
+
+let kit: Kit;
+before(async () => {
+  kit = await startKit({ products: 60 });
+});
+after(() => kit.close());
+beforeEach(async () => {
+  await kit.control('POST', 'reset', {});
+});
+
+describe('envelope and CORS', () => {
+  it('wraps success and refusal in {errCode, content}', async () => {
+    const good = envelopeOf(await kit.get('/search/hot'));
+    assert.equal(good.errCode, 0);
+    assert.ok(Array.isArray(good.content));
+    const missing = await kit.get('/no/such/endpoint');
+    assert.equal(missing.statusCode, 404);
+    assert.notEqual(envelopeOf(missing).errCode, 0);
+    assert.equal(typeof envelopeOf(missing).content, 'string');
+  });
+
+  it('answers a preflight with 204 and the allowed headers, without signature or token', async () => {
+    const res = await kit.app.inject({
+      method: 'OPTIONS',
+      url: '/user/behavior/love',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,did,pf,rand,su,time,uid,v',
+      },
+    });
+    assert.equal(res.statusCode, 204);
+    assert.equal(res.headers['access-control-allow-origin'], 'http://localhost:8081');
+    assert.match(String(res.headers.vary), /Origin/);
+    assert.equal(res.headers['access-control-allow-headers'], 'Content-Type, Authorization, rand, time, su, uid, did, pf, v');
+    assert.equal(res.headers['access-control-allow-methods'], 'GET, POST, PUT, DELETE, OPTIONS');
+    assert.equal(res.headers['access-control-max-age'], '600');
+  });
+
+  it('echoes the origin on real replies, refusals included', async () => {
+    const res = await kit.get('/user/behavior/loveList', { origin: 'http://localhost:8081' });
+    assert.equal(res.statusCode, 401);
+    assert.equal(res.headers['access-control-allow-origin'], 'http://localhost:8081');
+  });
+});
+
+describe('signature', () => {
+  const now = Date.now();
+  const cases: [string, Record<string, string>][] = [
+    ['no headers', {}],
+    ['wrong su', { ...signedHeaders(now), su: '0'.repeat(32) }],
+    ['rand 65535', signedHeaders(now, 65535)],
+    ['time 6 minutes old', signedHeaders(now - 6 * 60_000)],
+    ['time 6 minutes ahead', signedHeaders(now + 6 * 60_000)],
+    ['another salt', signedHeaders(now, 12, 'ffffffffffffffffffffffffffffffff')],
+  ];
+  for (const [name, headers] of cases) {
+    it(`refuses ${name} with HTTP 200 and a non-zero errCode`, async () => {
+      const res = await kit.app.inject({ method: 'GET', url: '/search/hot', headers });
+      assert.equal(res.statusCode, 200);
+      assert.notEqual(envelopeOf(res).errCode, 0);
+      assert.equal(typeof envelopeOf(res).content, 'string');
+    });
+  }
+
+  it('accepts rand 0 and 65534 and a time 4 minutes away', async () => {
+    for (const headers of [signedHeaders(now, 0), signedHeaders(now, 65534), signedHeaders(now - 4 * 60_000)]) {
+      const res = await kit.app.inject({ method: 'GET', url: '/search/hot', headers });
+      assert.equal(envelopeOf(res).errCode, 0);
+    }
+  });
+
+  it('leaves pictures, web pages and the control surface unsigned', async () => {
+    for (const url of ['/images/product/1001.png?w=30&h=20', '/help/', '/__control/faults']) {
+      const res = await kit.app.inject({ method: 'GET', url });
+      assert.equal(res.statusCode, 200, url);
+    }
+  });
+});
+
+describe('tokens and identity', () => {
+  it('issues failure_time as now + TTL in epoch seconds', async () => {
+    const before = Date.now() / 1000;
+    const { failureTime } = await kit.login();
+    assert.ok(failureTime >= before + 7200 - 1 && failureTime <= Date.now() / 1000 + 7200 + 1);
+  });
+
+  it('answers 401 with an envelope without a token, with an unknown token and with an expired one', async () => {
+    const { token, userId } = await kit.login();
+    await kit.control('POST', 'expire-token', { user_id: userId });
+    for (const headers of [{}, bearer('nonsense'), bearer(token)]) {
+      const res = await kit.get('/user/kova/total', headers);
+      assert.equal(res.statusCode, 401);
+      assert.notEqual(envelopeOf(res).errCode, 0);
+    }
+  });
+
+  it('refuses a uid header or user_id naming another user', async () => {
+    const { token } = await kit.login();
+    const other = String(fixtureUsers.bob.userId);
+    const viaHeader = await kit.get(`/user/kova/total`, { ...bearer(token), uid: other });
+    const viaParam = await kit.get(`/user/kova/total?user_id=${other}`, bearer(token));
+    for (const res of [viaHeader, viaParam]) {
+      assert.equal(res.statusCode, 200);
+      assert.equal(envelopeOf(res).errCode, 4003);
+    }
+    const own = await kit.get(`/user/kova/total?user_id=${fixtureUsers.alice.userId}`, {
+      ...bearer(token),
+      uid: String(fixtureUsers.alice.userId),
+    });
+    assert.equal(envelopeOf(own).errCode, 0);
+  });
+
+  it('refreshes an expired genuine token once, and refuses unknown or missing ones', async () => {
+    const { token, userId } = await kit.login();
+    await kit.control('POST', 'expire-token', { user_id: userId });
+    const refreshed = envelopeOf(await kit.get('/system/refresh-token', bearer(token)));
+    assert.equal(refreshed.errCode, 0);
+    const fresh = refreshed.content as { token: string; failure_time: number };
+    assert.notEqual(fresh.token, token);
+    assert.ok(fresh.failure_time > Date.now() / 1000);
+    assert.equal(envelopeOf(await kit.get('/user/kova/total', bearer(fresh.token))).errCode, 0);
+    // The replaced token is gone for good.
+    assert.equal((await kit.get('/user/kova/total', bearer(token))).statusCode, 401);
+    for (const headers of [bearer(token), bearer('unknown'), {}]) {
+      const refused = envelopeOf(await kit.get('/system/refresh-token', headers));
+      assert.notEqual(refused.errCode, 0);
+      assert.equal(typeof refused.content, 'string');
+    }
+  });
+
+  it('checks the signature on the refresh too', async () => {
+    const { token } = await kit.login();
+    const res = await kit.app.inject({ method: 'GET', url: '/system/refresh-token', headers: bearer(token) });
+    assert.equal(envelopeOf(res).errCode, 4001);
+  });
+
+  it('applies a new TTL from the control surface', async () => {
+    await kit.control('POST', 'config', { tokenTtlS: 1 });
+    const { failureTime } = await kit.login();
+    assert.ok(failureTime <= Date.now() / 1000 + 1.5);
+  });
+});
+
+describe('fault injection', () => {
+  it('replaces replies by status, errCode and content, for the given number of times', async () => {
+    await kit.control('POST', 'fault', { path: '/search/hot', errCode: 1001, content: '系统繁忙', times: 1 });
+    assert.deepEqual(envelopeOf(await kit.get('/search/hot')), { errCode: 1001, content: '系统繁忙' });
+    assert.equal(envelopeOf(await kit.get('/search/hot')).errCode, 0);
+
+    await kit.control('POST', 'fault', { method: 'GET', path: '/search/hot', status: 503 });
+    assert.equal((await kit.get('/search/hot')).statusCode, 503);
+    assert.equal((await kit.get('/search/hot')).statusCode, 503);
+    await kit.control('DELETE', 'faults');
+    assert.equal((await kit.get('/search/hot')).statusCode, 200);
+  });
+
+  it('sends a malformed body, and delays', async () => {
+    await kit.control('POST', 'fault', { path: '/search/hot', malformed: true, times: 1 });
+    const res = await kit.get('/search/hot');
+    assert.equal(res.statusCode, 200);
+    assert.throws(() => JSON.parse(res.body));
+
+    await kit.control('POST', 'fault', { path: '/search/hot', delayMs: 150, times: 1 });
+    const started = Date.now();
+    assert.equal(envelopeOf(await kit.get('/search/hot')).errCode, 0);
+    assert.ok(Date.now() - started >= 140);
+  });
+
+  it('ignores a fault for another method', async () => {
+    await kit.control('POST', 'fault', { method: 'POST', path: '/search/hot', status: 500 });
+    assert.equal((await kit.get('/search/hot')).statusCode, 200);
+  });
+
+  it('refuses an unusable fault description', async () => {
+    assert.equal((await kit.control('POST', 'fault', { status: 200 })).statusCode, 400);
+  });
+
+  it('drops the connection', async () => {
+    const app = await buildServer({ testMode: true, products: 5 });
+    const address = await app.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      await fetch(`${address}/__control/fault`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: '/search/hot', drop: true }),
+      });
+      await assert.rejects(fetch(`${address}/search/hot`, { headers: signedHeaders() }));
+      const journal = (await (await fetch(`${address}/__control/journal?path=/search/hot`)).json()) as { status: number }[];
+      assert.equal(journal.length, 1);
+      assert.equal(journal[0].status, 0);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('journal', () => {
+  it('records method, path, raw query, headers, raw body and status, filtered by path', async () => {
+    const { token } = await kit.login();
+    await kit.control('DELETE', 'journal');
+    await kit.post('/user/behavior/love', { user_id: String(fixtureUsers.alice.userId), productId: '1003', isLoved: '1' }, bearer(token));
+    await kit.get('/product/list?page_id=1&keyword=%E9%BA%92%E9%BA%9F');
+    const all = (await kit.control('GET', 'journal')).json() as Record<string, unknown>[];
+    assert.equal(all.length, 2);
+    const [love] = (await kit.control('GET', 'journal?path=/user/behavior/love')).json() as {
+      method: string;
+      path: string;
+      rawQuery: string;
+      headers: Record<string, string>;
+      body: string;
+      status: number;
+      at: number;
+    }[];
+    assert.equal(love.method, 'POST');
+    assert.equal(love.body, `user_id=${fixtureUsers.alice.userId}&productId=1003&isLoved=1`);
+    assert.equal(love.headers.authorization, `Bearer ${token}`);
+    assert.equal(love.headers['content-type'], 'application/x-www-form-urlencoded;charset=utf-8');
+    assert.match(love.headers.su, /^[0-9a-f]{32}$/);
+    assert.equal(love.status, 200);
+    assert.equal(typeof love.at, 'number');
+    const [list] = (await kit.control('GET', 'journal?path=/product/list')).json() as { rawQuery: string }[];
+    assert.equal(list.rawQuery, 'page_id=1&keyword=%E9%BA%92%E9%BA%9F');
+  });
+});
+
+describe('media and pages', () => {
+  it('draws product pictures at the asked size', async () => {
+    const res = await kit.app.inject({ method: 'GET', url: '/images/product/1001.png?w=30&h=45' });
+    assert.equal(res.headers['content-type'], 'image/png');
+    const png = res.rawPayload;
+    assert.equal(png.subarray(1, 4).toString(), 'PNG');
+    assert.equal(png.readUInt32BE(16), 30);
+    assert.equal(png.readUInt32BE(20), 45);
+  });
+
+  it('serves the web host pages as HTML, escaping what the link carries', async () => {
+    for (const url of ['/help/', '/docs/%E7%99%BD%E7%9A%AE%E4%B9%A6/', `/docs/${encodeURIComponent('关于凡晶')}/`, '/subpages/nfts/1001']) {
+      const res = await kit.app.inject({ method: 'GET', url });
+      assert.equal(res.statusCode, 200, url);
+      assert.match(String(res.headers['content-type']), /text\/html/);
+    }
+    const share = await kit.app.inject({ method: 'GET', url: '/share/?rec_code=%3Cb%3E' });
+    assert.ok(!share.body.includes('<b>'));
+  });
+
+  it('says plainly that videos are not served', async () => {
+    const res = await kit.app.inject({ method: 'GET', url: '/videos/product/1001.mp4' });
+    assert.equal(res.statusCode, 404);
+    assert.match(res.body, /no video/);
+  });
+
+  it('has no control surface outside test mode', async () => {
+    const app = await buildServer({ products: 5 });
+    try {
+      assert.equal((await app.inject({ method: 'GET', url: '/__control/journal' })).statusCode, 404);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('version check', () => {
+  it('answers the version info, with an update below the oldest supported version', async () => {
+    const current = envelopeOf(await kit.get('/system/version/check?platform=android&version=1.0.0'));
+    assert.equal(current.errCode, 0);
+    const info = current.content as Record<string, unknown>;
+    assert.equal(info.needUpdate, 0);
+    for (const key of ['forceUpload', 'inDeployCheck']) assert.equal(typeof info[key], 'boolean');
+    assert.ok(Array.isArray(info.updateContent));
+    assert.equal(typeof info.downloadUrl, 'string');
+    assert.ok(Number.isInteger(info.testUserId));
+    const old = envelopeOf(await kit.get('/system/version/check?platform=ios&version=0.9.1'));
+    assert.equal((old.content as { needUpdate: number }).needUpdate, -1);
+  });
+});

@@ -1,0 +1,132 @@
+import type { DevState } from './DevState';
+import { fixtureUsers } from './fixtures';
+import { createRng } from './prng';
+import { chinaTime } from './seed';
+
+// Orders, invitations, points logs, likes and footprints of the seeded users. Mostly alice's:
+// enough of each to page through; bob has a couple of orders; everyone else starts empty.
+
+export type Order = {
+  order_no: string;
+  user_id: number;
+  nft_id: string;
+  trade_status: number;
+  /** The status key the order actions read. */
+  status: number;
+  real_money: number;
+  time: string;
+  formatTimer: number;
+  deleted: boolean;
+};
+
+export type InviteRecord = { phone: string; real_name_status: string; inste_time: string; hours_ago: number };
+export type PointsEntry = { type_id: number; title: string; insert_time: string; amount: string; getType: 1 | 2 };
+
+export type UserCentreData = {
+  orders: Order[];
+  invites: Map<number, InviteRecord[]>;
+  indirectInvites: Map<number, number>;
+  points: Map<number, PointsEntry[]>;
+  nextOrderNo: number;
+};
+
+const minute = 60_000;
+
+export function maskPhone(phone: string): string {
+  return `${phone.slice(0, 3)}****${phone.slice(-4)}`;
+}
+
+export function newOrderNo(data: UserCentreData, at: number): string {
+  return `FJ${chinaTime(at).replace(/\D/g, '').slice(0, 8)}${String(data.nextOrderNo++).padStart(6, '0')}`;
+}
+
+export function seedUserCentre(state: DevState): UserCentreData {
+  const rng = createRng(9001);
+  const at = state.seededAt;
+  const data: UserCentreData = { orders: [], invites: new Map(), indirectInvites: new Map(), points: new Map(), nextOrderNo: 1 };
+  const products = state.products;
+  if (products.length === 0) return data;
+
+  const addOrder = (userId: number, status: number, minutesAgo: number, index: number) => {
+    const p = products[index % products.length];
+    const when = at - minutesAgo * minute;
+    data.orders.push({
+      order_no: newOrderNo(data, when),
+      user_id: userId,
+      nft_id: p.id,
+      trade_status: status,
+      status,
+      real_money: p.price,
+      time: chinaTime(when),
+      formatTimer: when,
+      deleted: false,
+    });
+  };
+  const alice = fixtureUsers.alice.userId;
+  // Unpaid: 2 and 6 minutes into the 15-minute window, and one already past it.
+  [
+    [0, 2],
+    [0, 6],
+    [0, 40],
+    [1, 60 * 3],
+    [1, 60 * 20],
+    [1, 60 * 30],
+    [1, 60 * 50],
+    [11, 60 * 24 * 3],
+    [11, 60 * 24 * 5],
+    [11, 60 * 24 * 9],
+    [11, 60 * 24 * 15],
+    [10, 60 * 24 * 20],
+    [10, 60 * 24 * 25],
+    [10, 60 * 24 * 40],
+  ].forEach(([status, ago], i) => addOrder(alice, status, ago, i * 7 + 3));
+  addOrder(fixtureUsers.bob.userId, 0, 4, 11);
+  addOrder(fixtureUsers.bob.userId, 11, 60 * 24 * 2, 12);
+
+  const records: InviteRecord[] = [
+    {
+      phone: maskPhone(fixtureUsers.bob.phone),
+      real_name_status: '未实名',
+      inste_time: chinaTime(at - 30 * 24 * 60 * minute),
+      hours_ago: 3,
+    },
+  ];
+  for (let i = 0; i < 29; i++) {
+    records.push({
+      phone: maskPhone(`13${rng.int(3, 9)}${String(rng.int(0, 99999999)).padStart(8, '0')}`),
+      real_name_status: rng.chance(0.6) ? '已实名' : '未实名',
+      inste_time: chinaTime(at - rng.int(1, 120) * 24 * 60 * minute),
+      hours_ago: rng.pick([0, 1, 5, 23, 24, 50, 200, 1000]),
+    });
+  }
+  data.invites.set(alice, records);
+  data.indirectInvites.set(alice, 12);
+
+  const income: [number, string][] = [
+    [2, '邀请好友奖励'],
+    [3, '好友实名奖励'],
+    [4, '助力抽奖'],
+    [5, '作品抽奖'],
+    [11, '官方发放'],
+  ];
+  const entries: PointsEntry[] = [];
+  for (let i = 0; i < 32; i++) {
+    const [type_id, title] = rng.pick(income);
+    entries.push({ type_id, title, insert_time: chinaTime(at - (i + 1) * 9 * 60 * minute), amount: `${rng.int(1, 20)}.00`, getType: 1 });
+  }
+  for (let i = 0; i < 6; i++) {
+    entries.push({ type_id: 9, title: '凡晶转赠', insert_time: chinaTime(at - (i + 1) * 30 * 60 * minute), amount: `-${rng.int(1, 5)}.50`, getType: 2 });
+  }
+  data.points.set(alice, entries);
+
+  products.slice(0, 40).forEach((p, i) => {
+    if (i % 5 === 0) state.setLoved(alice, p.id, true);
+  });
+  state.unloved.clear();
+  for (const p of products.slice(10, 22).reverse()) state.recordFootprint(alice, p.id);
+  return data;
+}
+
+export function pointsTotal(entries: PointsEntry[]): string {
+  return entries.reduce((sum, e) => sum + Number(e.amount), 0).toFixed(2);
+}

@@ -1,0 +1,191 @@
+import { memo, useRef, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+
+import { useAppState } from '@/app/AppState';
+import { log } from '@/store/logger';
+import { isInDeploy } from '@/store/prefs';
+import { imageSource } from '@/views/assets';
+import { FallbackNetworkImage } from '@/views/FallbackNetworkImage';
+import { Text } from '@/views/primitives';
+import { scaleText } from '@/views/ScreenScaler';
+import { isAudioUrl, isVideoUrl, VideoView } from '@/views/VideoView';
+
+import { saleLabel, saleTimeText, type Remaining } from './countdown';
+import { GradientBox } from './GradientBox';
+import { marketColors as c } from './marketColors';
+import { countText } from './numberFormat';
+import { useSaleCountdown } from './useSaleCountdown';
+
+// The tile of one product in a masonry grid: media, title, stage and edition count, the
+// issuer's logo and price, and over the media the sale countdown or the sold-out badge.
+
+export type ProductCardProps = {
+  imageUrl: string;
+  logo: string;
+  price: unknown;
+  title: unknown;
+  num?: number;
+  stageDesc?: string;
+  sellTime?: number;
+  supply?: number;
+  sellStatus?: number;
+};
+
+const PLACEHOLDER = 'assets/images/logo_no_text.png';
+
+function asText(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** The card's fields from one product map of a list reply. */
+export function productCardProps(p: Record<string, unknown>): ProductCardProps {
+  const int = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+  return {
+    imageUrl: asText(p.image_url),
+    logo: asText(p.logo),
+    price: p.price,
+    title: p.title,
+    num: int(p.num),
+    stageDesc: typeof p.stageDesc === 'string' ? p.stageDesc : undefined,
+    sellTime: int(p.sellTime),
+    supply: int(p.supply),
+    sellStatus: int(p.sellStatus),
+  };
+}
+
+export function saleBadgeColor(p: { sellStatus?: number; num?: number }, r: Remaining, isDark: boolean): string {
+  const status = p.sellStatus ?? 100;
+  if (status === 101 && p.num === 0) return c.hint;
+  if (!r.ended && r.days === undefined) return isDark ? c.accentDark : c.countdownLight;
+  return c.onSale;
+}
+
+export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
+  const { isDark } = useAppState();
+  const video = isVideoUrl(props.imageUrl);
+  const priceColor = isDark ? c.white : c.priceLight;
+  return (
+    <View
+      style={[
+        styles.frame,
+        {
+          borderColor: isDark ? c.accentDark : c.greyE0,
+          borderRadius: video ? 0 : 8,
+          backgroundColor: isDark ? c.baseDark : c.white,
+        },
+      ]}
+    >
+      <View>
+        <CardMedia imageUrl={props.imageUrl} video={video} />
+        <View style={styles.badgeSlot} pointerEvents="none">
+          {isInDeploy() ? null : <SaleCountdown {...props} isDark={isDark} />}
+        </View>
+      </View>
+      <View style={styles.info}>
+        <Text style={{ fontSize: scaleText(14) }} numberOfLines={2}>
+          {asText(props.title)}
+        </Text>
+        <View style={styles.stageRow}>
+          <GradientBox from={c.accentDark} to={c.gradientEnd} radius={2} style={styles.stageBox}>
+            <Text style={[styles.white, { fontSize: scaleText(12) }]}>{props.stageDesc ?? '海外交易'}</Text>
+          </GradientBox>
+          <Text style={{ fontSize: scaleText(12) }}>
+            {`${countText(props.num)}/${countText(props.supply)}份`}
+          </Text>
+        </View>
+        <View style={styles.priceRow}>
+          <View style={styles.logo}>
+            <FallbackNetworkImage url={props.logo} />
+          </View>
+          <Text style={{ color: priceColor }}>
+            <Text style={{ color: priceColor, fontSize: scaleText(11) }}>￥</Text>
+            <Text style={{ color: priceColor, fontSize: scaleText(15) }}>{asText(props.price)}</Text>
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+function CardMedia({ imageUrl, video }: { imageUrl: string; video: boolean }) {
+  const [failed, setFailed] = useState(false);
+  const [aspect, setAspect] = useState<number | undefined>(undefined);
+  const fade = useRef(new Animated.Value(0)).current;
+  if (video) return <VideoView url={imageUrl} />;
+  if (isAudioUrl(imageUrl)) log.verbose('0000is mp3');
+  const placeholder = (
+    <Image source={imageSource(PLACEHOLDER)} resizeMode="contain" style={styles.placeholder} testID="market.card.placeholder" />
+  );
+  if (failed || imageUrl === '') return <View style={styles.media}>{placeholder}</View>;
+  return (
+    <View style={[styles.media, aspect ? { aspectRatio: aspect } : null]}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
+      >
+        {placeholder}
+      </Animated.View>
+      <Animated.Image
+        source={{ uri: imageUrl }}
+        resizeMode="contain"
+        style={[StyleSheet.absoluteFill, { opacity: fade }]}
+        onLoad={(e) => {
+          const { width, height } = (e.nativeEvent as { source?: { width: number; height: number } }).source ?? {};
+          if (width && height) setAspect(width / height);
+          Animated.timing(fade, { toValue: 1, duration: 700, easing: Easing.in(Easing.ease), useNativeDriver: false }).start();
+        }}
+        onError={() => setFailed(true)}
+      />
+    </View>
+  );
+}
+
+function SaleCountdown(props: ProductCardProps & { isDark: boolean }) {
+  const remaining = useSaleCountdown(props.sellTime);
+  return <SaleCountdownBadge remaining={remaining} sellStatus={props.sellStatus} num={props.num} isDark={props.isDark} />;
+}
+
+export function SaleCountdownBadge({
+  remaining,
+  sellStatus,
+  num,
+  isDark,
+}: {
+  remaining: Remaining;
+  sellStatus?: number;
+  num?: number;
+  isDark: boolean;
+}) {
+  const soldOut = (sellStatus ?? 100) === 101 && num === 0;
+  const box = [styles.badge, { backgroundColor: isDark ? c.raisedDark : c.paleLight }];
+  const size = { fontSize: scaleText(10) };
+  if (remaining.ended) {
+    if (!soldOut) return null;
+    return (
+      <View style={box} testID="market.card.badge">
+        <Text style={[size, { color: c.hint }]}>已售罄</Text>
+      </View>
+    );
+  }
+  const color = saleBadgeColor({ sellStatus, num }, remaining, isDark);
+  return (
+    <View style={[box, styles.badgeRow]} testID="market.card.badge">
+      <Text style={[size, { color }]}>{saleLabel(remaining)}</Text>
+      <Text style={[size, { color, marginLeft: 4 }]}>{saleTimeText(remaining)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { borderWidth: 0.5, borderStyle: 'solid', elevation: 0.5, overflow: 'hidden', margin: 3 },
+  media: { width: '100%', minHeight: 100, borderRadius: 8, overflow: 'hidden' },
+  placeholder: { width: '100%', height: '100%', minHeight: 100 },
+  badgeSlot: { position: 'absolute', top: 10, right: 10 },
+  badge: { borderRadius: 10, paddingHorizontal: 6, paddingVertical: 2 },
+  badgeRow: { flexDirection: 'row' },
+  info: { padding: 6 },
+  stageRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  stageBox: { paddingHorizontal: 4, paddingVertical: 1, marginRight: 6 },
+  white: { color: c.white },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
+  logo: { width: 18, height: 18, borderRadius: 9, overflow: 'hidden' },
+});

@@ -329,22 +329,26 @@ export class ColumnFlowSliver<C extends ColumnFlowChild> {
     // 14.
     const advance = (): boolean => {
       if (child === trailingWithLayout) inRange = false;
-      child = child ? m.childAfter(child) : undefined;
+      let next = child ? m.childAfter(child) : undefined;
       index++;
-      if (!child) inRange = false;
-      if (!inRange) {
-        if (child && child.parentData.index === index) {
-          child.layout(constraints);
+      if (!next) inRange = false;
+      if (!inRange || !next) {
+        if (next && next.parentData.index === index) {
+          next.layout(constraints);
         } else {
-          child = trailingWithLayout ? m.insertAndLayoutChild(constraints, trailingWithLayout) : undefined;
-          if (!child) return false;
+          next = trailingWithLayout ? m.insertAndLayoutChild(constraints, trailingWithLayout) : undefined;
+          if (!next) {
+            child = undefined;
+            return false;
+          }
         }
-        trailingWithLayout = child;
+        trailingWithLayout = next;
       }
-      this.placeChild(child);
+      child = next;
+      this.placeChild(next);
       if (!reached && columns.some((v) => v >= scrollOffset)) {
         reached = true;
-        this.anchorIndex = child.parentData.index;
+        this.anchorIndex = next.parentData.index;
       }
       return true;
     };

@@ -1,3 +1,9 @@
 /** Screens of this feature and their params (ids and small values only). */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export type SigninParamList = {};
+export type SigninParamList = {
+  LoginPage: undefined;
+  RegisterPage: undefined;
+  ChangePasswordPage: undefined;
+  AgreementPage: { page: 'privacy' | 'service' };
+  /** The development one-click authorization screen (stands in for the carrier SDK's). */
+  OneClickAuthPage: undefined;
+};

@@ -1,0 +1,119 @@
+// The app's side of the carrier one-click login SDK. Everything the app asks of the SDK goes
+// through this interface; the channel under it is either the native binding or, in the browser
+// build and in tests, the development implementation (devOneClick.tsx).
+
+/** Sent with every `setup`; useIDFA travels as an explicit null. */
+export type OneClickSetup = {
+  appKey: string;
+  channel: string;
+  useIDFA: null;
+  timeout: number;
+  setControlWifiSwitch: boolean;
+};
+
+/** Replies of isInitSuccess / checkVerifyEnable: "result" may be missing when the SDK failed. */
+export type OneClickResultReply = { result?: boolean | null };
+
+export type LoginAuthEvent = { code: number; message: string; operator?: string };
+
+export type AuthorizationView = {
+  isAutorotate: boolean;
+  portraitConfig: Record<string, unknown>;
+  landscapeConfig: Record<string, unknown>;
+  widgets: Record<string, unknown>[];
+};
+
+export const OneClickEvents = {
+  loginAuth: 'onReceiveLoginAuthCallBackEvent',
+  clickWidget: 'onReceiveClickWidgetEvent',
+} as const;
+
+export const LoginAuthCodes = { success: 6000, cancelled: 6002 } as const;
+
+/** What a platform binding provides: method calls in order, and a stream of events. */
+export type OneClickChannel = {
+  invoke(method: string, args?: unknown): Promise<unknown>;
+  setEventHandler(handler: (name: string, payload: unknown) => void): void;
+};
+
+export type LoginAuthListener = (event: LoginAuthEvent) => void;
+export type WidgetClickListener = (widgetId: string) => void;
+
+function asEvent(payload: unknown): LoginAuthEvent | undefined {
+  if (typeof payload !== 'object' || payload === null) return undefined;
+  const p = payload as Record<string, unknown>;
+  if (typeof p.code !== 'number') return undefined;
+  return {
+    code: p.code,
+    message: typeof p.message === 'string' ? p.message : '',
+    operator: typeof p.operator === 'string' ? p.operator : undefined,
+  };
+}
+
+export class OneClickBridge {
+  // Login results go to the oldest waiting listener, one result per listener.
+  private readonly resultListeners: LoginAuthListener[] = [];
+  private readonly widgetListeners = new Map<string, WidgetClickListener>();
+  private handlerInstalled = false;
+
+  constructor(private readonly channel: OneClickChannel) {}
+
+  /** Routes the SDK's events to the registries; installing it again changes nothing. */
+  installEventHandler(): void {
+    if (this.handlerInstalled) return;
+    this.handlerInstalled = true;
+    this.channel.setEventHandler((name, payload) => this.dispatch(name, payload));
+  }
+
+  private dispatch(name: string, payload: unknown): void {
+    if (name === OneClickEvents.loginAuth) {
+      const event = asEvent(payload);
+      const listener = this.resultListeners.shift();
+      if (event && listener) listener(event);
+    } else if (name === OneClickEvents.clickWidget) {
+      const id = (payload as { widgetId?: unknown } | null)?.widgetId;
+      if (typeof id === 'string') this.widgetListeners.get(id)?.(id);
+    }
+  }
+
+  setup(values: OneClickSetup): void {
+    void this.channel.invoke('setup', values).catch(() => undefined);
+  }
+
+  isInitSuccess(): Promise<OneClickResultReply> {
+    return this.channel.invoke('isInitSuccess') as Promise<OneClickResultReply>;
+  }
+
+  checkVerifyEnable(): Promise<OneClickResultReply> {
+    return this.channel.invoke('checkVerifyEnable') as Promise<OneClickResultReply>;
+  }
+
+  preLogin(args: { timeOut: number }): Promise<Record<string, unknown>> {
+    return this.channel.invoke('preLogin', args) as Promise<Record<string, unknown>>;
+  }
+
+  setCustomAuthorizationView(view: AuthorizationView): void {
+    void this.channel.invoke('setCustomAuthorizationView', view).catch(() => undefined);
+  }
+
+  loginAuthSyncApi(args: { autoDismiss: boolean; timeout: number }): void {
+    void this.channel.invoke('loginAuthSyncApi', args).catch(() => undefined);
+  }
+
+  dismissLoginAuthView(): void {
+    void this.channel.invoke('dismissLoginAuthView').catch(() => undefined);
+  }
+
+  addLoginAuthListener(listener: LoginAuthListener): void {
+    this.resultListeners.push(listener);
+  }
+
+  /** One listener per view id; a later one replaces the earlier. */
+  addWidgetClickListener(widgetId: string, listener: WidgetClickListener): void {
+    this.widgetListeners.set(widgetId, listener);
+  }
+
+  get waitingResultListeners(): number {
+    return this.resultListeners.length;
+  }
+}

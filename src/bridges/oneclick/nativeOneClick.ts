@@ -1,0 +1,28 @@
+import { NativeEventEmitter, NativeModules, Platform } from 'react-native';
+
+import { OneClickEvents, type OneClickChannel } from './OneClickBridge';
+
+// The native binding: a module "OneClickLoginBridge" that forwards each call by name to the
+// carrier SDK and emits its callbacks as events. No such module ships yet, so this gives
+// nothing and the development implementation stands in.
+
+type NativeBridgeModule = {
+  invoke(method: string, args: unknown): Promise<unknown>;
+  addListener?(name: string): void;
+  removeListeners?(count: number): void;
+};
+
+export function nativeOneClickChannel(): OneClickChannel | undefined {
+  if (Platform.OS === 'web') return undefined;
+  const mod = (NativeModules as Record<string, NativeBridgeModule | undefined>).OneClickLoginBridge;
+  if (!mod || typeof mod.invoke !== 'function') return undefined;
+  const emitter = new NativeEventEmitter(mod as never);
+  return {
+    invoke: (method, args) => mod.invoke(method, args ?? null),
+    setEventHandler(handler) {
+      for (const name of Object.values(OneClickEvents)) {
+        emitter.addListener(name, (payload: unknown) => handler(name, payload));
+      }
+    },
+  };
+}

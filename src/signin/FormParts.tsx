@@ -1,0 +1,166 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useId, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { log } from '@/store/logger';
+import { Text } from '@/views/primitives';
+import { colors } from '@/views/theme';
+
+import { openAgreementPage } from './AgreementPage';
+import { signinColors } from './signinColors';
+
+// Pieces shared by the login and registration forms.
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+/** One 54-high form row: a leading icon in the accent colour, the field, a bottom rule. */
+export function FormRow({
+  icon,
+  iconSize = 24,
+  accent,
+  children,
+}: {
+  icon: IconName;
+  iconSize?: number;
+  accent: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.iconBox}>
+        <MaterialIcons name={icon} size={iconSize} color={accent} />
+      </View>
+      {children}
+    </View>
+  );
+}
+
+/** The consent check box with the two agreement links. */
+export function ConsentRow({
+  agreed,
+  onToggle,
+  isDark,
+  fontSize,
+  testID,
+}: {
+  agreed: boolean;
+  onToggle: () => void;
+  isDark: boolean;
+  fontSize: number;
+  testID: string;
+}) {
+  const plain = { fontSize, color: isDark ? colors.white : colors.black };
+  const link = { fontSize, color: signinColors.link };
+  return (
+    <View style={styles.consent}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: agreed }}
+        accessibilityLabel="同意协议"
+        onPress={() => {
+          onToggle();
+          log.verbose('点击勾选');
+        }}
+        hitSlop={8}
+        testID={`${testID}.agree`}
+      >
+        <MaterialIcons
+          name={agreed ? 'check-circle' : 'panorama-fish-eye'}
+          size={20}
+          color={agreed ? signinColors.checked : signinColors.hint}
+        />
+      </Pressable>
+      <View style={styles.gap5} />
+      <Text style={[styles.consentText, plain]}>
+        我阅读并同意
+        <Text
+          style={link}
+          accessibilityRole="link"
+          onPress={() => openAgreementPage('service')}
+          testID={`${testID}.service`}
+        >
+          《用户服务协议》
+        </Text>
+        和
+        <Text
+          style={link}
+          accessibilityRole="link"
+          onPress={() => openAgreementPage('privacy')}
+          testID={`${testID}.privacy`}
+        >
+          《隐私政策》
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+/** The wide submit button: a diagonal gradient when dark, a flat purple when light. */
+export function GradientButton({
+  title,
+  isDark,
+  width,
+  onPress,
+  style,
+  testID,
+}: {
+  title: string;
+  isDark: boolean;
+  width: number;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const gradientId = `grad${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        { width, backgroundColor: isDark ? undefined : signinColors.buttonLight },
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      {isDark ? (
+        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+          <Defs>
+            <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
+              <Stop offset="0" stopColor={signinColors.gradientStart} />
+              <Stop offset="1" stopColor={signinColors.gradientEnd} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
+        </Svg>
+      ) : null}
+      <Text style={styles.buttonText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 54,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: signinColors.rule,
+  },
+  iconBox: { width: 30, alignItems: 'flex-start', justifyContent: 'center' },
+  consent: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  gap5: { width: 5 },
+  consentText: { flexShrink: 1 },
+  button: {
+    height: 40,
+    borderRadius: 5,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  buttonText: { color: colors.white, fontSize: 16 },
+  pressed: { opacity: 0.8 },
+});

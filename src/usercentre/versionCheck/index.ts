@@ -1,0 +1,9 @@
+export {
+  buildUpdateDialog,
+  checkVersion,
+  checkVersionFromSettings,
+  openDownloadPage,
+  VersionCheckService,
+  type VersionCheckContext,
+} from './VersionCheckService';
+export { isOpenableDownloadUrl, parseVersionInfo, type VersionInfo } from './VersionInfo';

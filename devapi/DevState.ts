@@ -9,7 +9,13 @@ import { seedUserCentre, type UserCentreData } from './userCentreSeed';
 // it from the seed.
 
 export type TokenRecord = { userId: number; expiresAtMs: number };
-export type SmsRecord = { msgId: string; phone: string; code: string; expiresAtMs: number; attempts: number };
+export type SmsRecord = {
+  msgId: string;
+  phone: string;
+  code: string;
+  expiresAtMs: number;
+  attempts: number;
+};
 
 const smsLifetimeMs = 5 * 60_000;
 const smsMaxAttempts = 5;
@@ -67,7 +73,9 @@ export class DevState {
     this.footprints = new Map();
     this.uploads = new Map();
     const rng = createRng(4242);
-    this.otherLoves = new Map(this.products.map((p) => [p.id, rng.chance(0.6) ? rng.int(1, 60) : 0]));
+    this.otherLoves = new Map(
+      this.products.map((p) => [p.id, rng.chance(0.6) ? rng.int(1, 60) : 0]),
+    );
     this.centre = seedUserCentre(this);
   }
 

@@ -49,7 +49,8 @@ export function collectParams(request: FastifyRequest): Record<string, string> {
 
 export function baseUrlOf(request: FastifyRequest): string {
   const host = request.headers.host;
-  const safeHost = typeof host === 'string' && /^[A-Za-z0-9.\-:[\]]+$/.test(host) ? host : '127.0.0.1:4010';
+  const safeHost =
+    typeof host === 'string' && /^[A-Za-z0-9.\-:[\]]+$/.test(host) ? host : '127.0.0.1:4010';
   return `${request.protocol}://${safeHost}`;
 }
 
@@ -60,18 +61,24 @@ export function bearerToken(request: FastifyRequest): string | undefined {
 }
 
 /** The token's user, or a 401 refusal; a uid header or user_id naming someone else is refused. */
-export function authenticate(ctx: ServerContext, request: FastifyRequest, params: Record<string, string>): UserRecord {
+export function authenticate(
+  ctx: ServerContext,
+  request: FastifyRequest,
+  params: Record<string, string>,
+): UserRecord {
   const token = bearerToken(request);
   if (token === undefined) refuse(ErrCode.unauthorised, '请先登录', 401);
   const record = ctx.state.tokens.get(token);
   if (!record) refuse(ErrCode.unauthorised, '登录已失效，请重新登录', 401);
-  if (record.expiresAtMs <= ctx.state.nowMs()) refuse(ErrCode.unauthorised, '登录已过期，请重新登录', 401);
+  if (record.expiresAtMs <= ctx.state.nowMs())
+    refuse(ErrCode.unauthorised, '登录已过期，请重新登录', 401);
   const user = ctx.state.users.get(record.userId);
   if (!user) refuse(ErrCode.unauthorised, '登录已失效，请重新登录', 401);
   const uid = request.headers.uid;
   const claimed = [typeof uid === 'string' ? uid : undefined, params.user_id];
   for (const id of claimed) {
-    if (id !== undefined && id !== '' && id !== String(user.userId)) refuse(ErrCode.forbidden, '无权访问');
+    if (id !== undefined && id !== '' && id !== String(user.userId))
+      refuse(ErrCode.forbidden, '无权访问');
   }
   return user;
 }
@@ -81,12 +88,19 @@ export function sendEnvelope(reply: FastifyReply, envelope: Envelope, status = 2
 }
 
 export function sendRefusal(reply: FastifyReply, error: unknown): FastifyReply {
-  if (error instanceof Refusal) return sendEnvelope(reply, { errCode: error.errCode, content: error.text }, error.status);
+  if (error instanceof Refusal)
+    return sendEnvelope(reply, { errCode: error.errCode, content: error.text }, error.status);
   reply.log.error(error);
   return sendEnvelope(reply, { errCode: ErrCode.server, content: '服务器异常，请稍后重试' }, 500);
 }
 
-export type Route = { method: 'GET' | 'POST'; path: string; access: Access; handler: Handler; unsigned?: boolean };
+export type Route = {
+  method: 'GET' | 'POST';
+  path: string;
+  access: Access;
+  handler: Handler;
+  unsigned?: boolean;
+};
 
 export function registerApi(app: FastifyInstance, ctx: ServerContext, routes: Route[]): void {
   for (const route of routes) {
@@ -100,7 +114,8 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext, routes: Ro
             if (!verdict.ok) refuse(verdict.errCode, verdict.message);
           }
           const params = collectParams(request);
-          const user = route.access === 'user' ? authenticate(ctx, request, params) : (undefined as never);
+          const user =
+            route.access === 'user' ? authenticate(ctx, request, params) : (undefined as never);
           const content = await route.handler({ params, user, request, base: baseUrlOf(request) });
           return sendEnvelope(reply, { errCode: 0, content: content ?? null });
         } catch (error) {

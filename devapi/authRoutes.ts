@@ -10,7 +10,8 @@ export const phonePattern = /^1[3-9]\d{9}$/;
 const digestPattern = /^[0-9a-fA-F]{32}$/;
 
 function requirePhone(phone: string | undefined): string {
-  if (phone === undefined || !phonePattern.test(phone)) refuse(ErrCode.badParam, '请输入正确的手机号');
+  if (phone === undefined || !phonePattern.test(phone))
+    refuse(ErrCode.badParam, '请输入正确的手机号');
   return phone;
 }
 
@@ -19,7 +20,12 @@ function requireDigest(pwd: string | undefined): string {
   return pwd.toLowerCase();
 }
 
-function checkSmsCode(ctx: ServerContext, phone: string, code: string | undefined, msgId: string | undefined): void {
+function checkSmsCode(
+  ctx: ServerContext,
+  phone: string,
+  code: string | undefined,
+  msgId: string | undefined,
+): void {
   if (code === undefined || code.trim() === '') refuse(ErrCode.smsCode, '请输入验证码');
   if (msgId === undefined || msgId === '') refuse(ErrCode.smsCode, '请先获取验证码');
   const verdict = ctx.state.useSmsCode(phone, code.trim(), msgId);
@@ -29,7 +35,8 @@ function checkSmsCode(ctx: ServerContext, phone: string, code: string | undefine
 
 export function authRoutes(ctx: ServerContext): Route[] {
   const { state } = ctx;
-  const signIn = (user: UserRecord, base: string) => loginUserMap(user, base, state.issueToken(user.userId));
+  const signIn = (user: UserRecord, base: string) =>
+    loginUserMap(user, base, state.issueToken(user.userId));
 
   return [
     {
@@ -71,7 +78,8 @@ export function authRoutes(ctx: ServerContext): Route[] {
         const phone = requirePhone(params.phone);
         const pwd = requireDigest(params.pwd);
         const user = state.userByPhone(phone);
-        if (!user || !state.passwordMatches(user, pwd)) refuse(ErrCode.loginFailed, '手机号或密码错误');
+        if (!user || !state.passwordMatches(user, pwd))
+          refuse(ErrCode.loginFailed, '手机号或密码错误');
         return signIn(user, base);
       },
     },
@@ -108,7 +116,10 @@ export function authRoutes(ctx: ServerContext): Route[] {
       access: 'public',
       unsigned: true,
       handler: ({ params }) => {
-        const phone = params.phone === undefined || params.phone === '' ? undefined : requirePhone(params.phone);
+        const phone =
+          params.phone === undefined || params.phone === ''
+            ? undefined
+            : requirePhone(params.phone);
         return { loginToken: state.issueOneClickToken(phone) };
       },
     },

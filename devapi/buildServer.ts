@@ -46,7 +46,11 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const now = options.now ?? Date.now;
-  const state = new DevState({ products: options.products ?? 120, tokenTtlS: options.tokenTtlS ?? 7200, now });
+  const state = new DevState({
+    products: options.products ?? 120,
+    tokenTtlS: options.tokenTtlS ?? 7200,
+    now,
+  });
   const ctx: ServerContext = {
     state,
     signSalt: options.signSalt ?? defaultSignSalt,
@@ -58,14 +62,22 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 6 * 1024 * 1024 });
 
   // Keep the raw text of every body: the journal reports it as sent.
-  const asText = (req: FastifyRequest, body: string | Buffer, done: (err: Error | null, value?: unknown) => void) => {
+  const asText = (
+    req: FastifyRequest,
+    body: string | Buffer,
+    done: (err: Error | null, value?: unknown) => void,
+  ) => {
     req.rawBody = String(body);
     done(null, body);
   };
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (req, body, done) => {
-    asText(req, body, () => done(null, Object.fromEntries(new URLSearchParams(String(body)))));
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (req, body, done) => {
+      asText(req, body, () => done(null, Object.fromEntries(new URLSearchParams(String(body)))));
+    },
+  );
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
     req.rawBody = String(body);
     if (String(body).trim() === '') return done(null, {});
@@ -77,7 +89,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       done(error);
     }
   });
-  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (req, body, done) => asText(req, body, done));
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (req, body, done) =>
+    asText(req, body, done),
+  );
 
   if (ctx.testMode) {
     app.addHook('onRequest', async (request) => {
@@ -122,21 +136,43 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       }
       const status = fault.status ?? 200;
       const errCode = fault.errCode ?? (status !== 200 ? status : ErrCode.server);
-      const content = fault.content !== undefined ? fault.content : errCode === 0 ? null : '服务器异常，请稍后重试';
+      const content =
+        fault.content !== undefined
+          ? fault.content
+          : errCode === 0
+            ? null
+            : '服务器异常，请稍后重试';
       return sendEnvelope(reply, { errCode, content }, status);
     });
   }
 
   app.setNotFoundHandler((request, reply) =>
-    sendEnvelope(reply, { errCode: 404, content: `接口不存在：${request.method} ${request.url.split('?')[0]}` }, 404),
+    sendEnvelope(
+      reply,
+      { errCode: 404, content: `接口不存在：${request.method} ${request.url.split('?')[0]}` },
+      404,
+    ),
   );
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
-    const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
+    const status =
+      error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) request.log.error(error);
-    return sendEnvelope(reply, { errCode: status < 500 ? status : ErrCode.server, content: status < 500 ? '请求格式错误' : '服务器异常，请稍后重试' }, status);
+    return sendEnvelope(
+      reply,
+      {
+        errCode: status < 500 ? status : ErrCode.server,
+        content: status < 500 ? '请求格式错误' : '服务器异常，请稍后重试',
+      },
+      status,
+    );
   });
 
-  registerApi(app, ctx, [...authRoutes(ctx), ...productRoutes(ctx), ...userRoutes(ctx), ...tradeRoutes(ctx)]);
+  registerApi(app, ctx, [
+    ...authRoutes(ctx),
+    ...productRoutes(ctx),
+    ...userRoutes(ctx),
+    ...tradeRoutes(ctx),
+  ]);
   registerMediaRoutes(app, ctx);
   registerWebPages(app);
   if (ctx.testMode) registerControlRoutes(app, ctx, journal, faults);

@@ -8,15 +8,27 @@ import type { FaultTable, Journal } from './controlSurface';
 export const maxSeedProducts = 20_000;
 
 function objectBody(body: unknown): Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
 }
 
-export function registerControlRoutes(app: FastifyInstance, ctx: ServerContext, journal: Journal, faults: FaultTable): void {
+export function registerControlRoutes(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  journal: Journal,
+  faults: FaultTable,
+): void {
   const { state } = ctx;
 
   app.post('/__control/reset', (request, reply) => {
     const { products } = objectBody(request.body);
-    if (products !== undefined && (!Number.isInteger(products) || (products as number) < 0 || (products as number) > maxSeedProducts)) {
+    if (
+      products !== undefined &&
+      (!Number.isInteger(products) ||
+        (products as number) < 0 ||
+        (products as number) > maxSeedProducts)
+    ) {
       return reply.code(400).send({ error: `products must be an integer 0..${maxSeedProducts}` });
     }
     state.reset(products as number | undefined);
@@ -45,22 +57,30 @@ export function registerControlRoutes(app: FastifyInstance, ctx: ServerContext, 
   });
 
   app.get<{ Querystring: { phone?: string } }>('/__control/sms', (request, reply) => {
-    const msgId = request.query.phone === undefined ? undefined : state.lastSmsByPhone.get(request.query.phone);
+    const msgId =
+      request.query.phone === undefined ? undefined : state.lastSmsByPhone.get(request.query.phone);
     const record = msgId === undefined ? undefined : state.sms.get(msgId);
     if (!record) return reply.code(404).send({ error: 'no unused code for that phone' });
-    return { phone: record.phone, code: record.code, msg_id: record.msgId, expiresAt: record.expiresAtMs };
+    return {
+      phone: record.phone,
+      code: record.code,
+      msg_id: record.msgId,
+      expiresAt: record.expiresAtMs,
+    };
   });
 
   app.post('/__control/expire-token', (request, reply) => {
     const userId = Number(objectBody(request.body).user_id);
-    if (!Number.isInteger(userId)) return reply.code(400).send({ error: 'user_id must be an integer' });
+    if (!Number.isInteger(userId))
+      return reply.code(400).send({ error: 'user_id must be an integer' });
     return { ok: true, expired: state.expireTokensOf(userId) };
   });
 
   app.post('/__control/config', (request, reply) => {
     const { tokenTtlS } = objectBody(request.body);
     if (tokenTtlS !== undefined) {
-      if (typeof tokenTtlS !== 'number' || !(tokenTtlS > 0)) return reply.code(400).send({ error: 'tokenTtlS must be > 0' });
+      if (typeof tokenTtlS !== 'number' || !(tokenTtlS > 0))
+        return reply.code(400).send({ error: 'tokenTtlS must be > 0' });
       state.tokenTtlS = tokenTtlS;
     }
     return { tokenTtlS: state.tokenTtlS };

@@ -45,14 +45,17 @@ export class Journal {
       at,
     };
     this.entries.push(entry);
-    if (this.entries.length > journalLimit) this.entries.splice(0, this.entries.length - journalLimit);
+    if (this.entries.length > journalLimit)
+      this.entries.splice(0, this.entries.length - journalLimit);
     return entry;
   }
 
   list(filter: { path?: string; method?: string }): JournalEntry[] {
     return this.entries.filter(
       (e) =>
-        (filter.path === undefined || e.path === filter.path || safeDecode(e.path) === filter.path) &&
+        (filter.path === undefined ||
+          e.path === filter.path ||
+          safeDecode(e.path) === filter.path) &&
         (filter.method === undefined || e.method === filter.method.toUpperCase()),
     );
   }
@@ -78,14 +81,20 @@ export class FaultTable {
   add(input: unknown): Fault | string {
     if (typeof input !== 'object' || input === null) return 'fault must be a JSON object';
     const f = input as Record<string, unknown>;
-    if (typeof f.path !== 'string' || !f.path.startsWith('/')) return 'path must be a text starting with /';
-    const intOrUndefined = (v: unknown) => v === undefined || (typeof v === 'number' && Number.isInteger(v));
-    if (!intOrUndefined(f.status) || (f.status !== undefined && ((f.status as number) < 100 || (f.status as number) > 599)))
+    if (typeof f.path !== 'string' || !f.path.startsWith('/'))
+      return 'path must be a text starting with /';
+    const intOrUndefined = (v: unknown) =>
+      v === undefined || (typeof v === 'number' && Number.isInteger(v));
+    if (
+      !intOrUndefined(f.status) ||
+      (f.status !== undefined && ((f.status as number) < 100 || (f.status as number) > 599))
+    )
       return 'status must be an HTTP status';
     if (!intOrUndefined(f.delayMs) || (f.delayMs as number) < 0 || (f.delayMs as number) > 120_000)
       return 'delayMs must be 0..120000';
     if (!intOrUndefined(f.errCode)) return 'errCode must be an integer';
-    if (!intOrUndefined(f.times) || (f.times !== undefined && (f.times as number) < 1)) return 'times must be ≥ 1';
+    if (!intOrUndefined(f.times) || (f.times !== undefined && (f.times as number) < 1))
+      return 'times must be ≥ 1';
     if (f.method !== undefined && typeof f.method !== 'string') return 'method must be a text';
     const fault: Fault = {
       id: this.nextId++,
@@ -129,5 +138,11 @@ export class FaultTable {
 
 /** Whether a fault replaces the reply (rather than only delaying it). */
 export function faultReplaces(f: Fault): boolean {
-  return f.drop === true || f.malformed === true || f.status !== undefined || f.errCode !== undefined || f.content !== undefined;
+  return (
+    f.drop === true ||
+    f.malformed === true ||
+    f.status !== undefined ||
+    f.errCode !== undefined ||
+    f.content !== undefined
+  );
 }

@@ -7,7 +7,8 @@ import { buildServer, defaultSignSalt } from './buildServer';
 function intSetting(name: string, raw: string | undefined, fallback: number): number {
   if (raw === undefined || raw === '') return fallback;
   const n = Number(raw);
-  if (!Number.isFinite(n) || n < 0) throw new Error(`${name} must be a non-negative number, got ${raw}`);
+  if (!Number.isFinite(n) || n < 0)
+    throw new Error(`${name} must be a non-negative number, got ${raw}`);
   return n;
 }
 
@@ -22,7 +23,9 @@ async function main(): Promise<void> {
   });
 
   const address = await app.listen({ host: '127.0.0.1', port });
-  console.log(`devapi listening on ${address}${testMode ? ' (test mode: /__control/ enabled)' : ''}`);
+  console.log(
+    `devapi listening on ${address}${testMode ? ' (test mode: /__control/ enabled)' : ''}`,
+  );
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.on(signal, () => {

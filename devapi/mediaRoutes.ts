@@ -40,13 +40,16 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext): v
     ['logo', 64],
     ['avatar', 128],
   ] as const) {
-    app.get<{ Params: { name: string }; Querystring: Record<string, string> }>(`/images/${folder}/:name`, (request, reply) => {
-      const { name } = request.params;
-      if (!fileName.test(name)) return notServed(reply, 'no such picture');
-      const w = size(request.query.w, fallback);
-      const h = size(request.query.h, folder === 'product' ? w : fallback);
-      return sendPicture(reply, `${folder}/${name}`, w, h);
-    });
+    app.get<{ Params: { name: string }; Querystring: Record<string, string> }>(
+      `/images/${folder}/:name`,
+      (request, reply) => {
+        const { name } = request.params;
+        if (!fileName.test(name)) return notServed(reply, 'no such picture');
+        const w = size(request.query.w, fallback);
+        const h = size(request.query.h, folder === 'product' ? w : fallback);
+        return sendPicture(reply, `${folder}/${name}`, w, h);
+      },
+    );
   }
 
   app.get('/images/app-logo.png', (_request, reply) => sendPicture(reply, 'app-logo', 200, 200));
@@ -66,7 +69,7 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext): v
     const rgb = drawPicture('service-qr', w, w);
     const rgba = Buffer.alloc(w * w * 4);
     for (let i = 0; i < w * w; i++) {
-      const cell = ((Math.floor((i % w) / 24) * 7 + Math.floor(i / w / 24) * 3) % 5) < 2;
+      const cell = (Math.floor((i % w) / 24) * 7 + Math.floor(i / w / 24) * 3) % 5 < 2;
       for (let c = 0; c < 3; c++) rgba[i * 4 + c] = cell ? 20 : rgb[i * 3 + c];
       rgba[i * 4 + 3] = 255;
     }

@@ -78,7 +78,8 @@ export function drawPicture(key: string, width: number, height: number): Uint8Ar
       const o = (y * width + x) * 3;
       const inDisc = (x - cx) ** 2 + (y - cy) ** 2 <= r2;
       const t = (x + y) / span;
-      for (let c = 0; c < 3; c++) px[o + c] = inDisc ? disc[c] : Math.round(from[c] + (to[c] - from[c]) * t);
+      for (let c = 0; c < 3; c++)
+        px[o + c] = inDisc ? disc[c] : Math.round(from[c] + (to[c] - from[c]) * t);
     }
   }
   return px;

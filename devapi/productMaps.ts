@@ -48,7 +48,8 @@ export function productListMap(base: string, p: Product, withSale = true) {
 
 export function productDetailMap(base: string, p: Product) {
   const author = authors[p.authorIndex];
-  const avg = p.sales.length > 0 ? p.sales.reduce((s, x) => s + x.price, 0) / p.sales.length : p.price;
+  const avg =
+    p.sales.length > 0 ? p.sales.reduce((s, x) => s + x.price, 0) / p.sales.length : p.price;
   return {
     id: p.id,
     name: p.title,
@@ -61,7 +62,10 @@ export function productDetailMap(base: string, p: Product) {
     desc: p.desc,
     permission: rightsOf(p),
     buyerPriceList: p.offers,
-    salesHistory: p.sales.map((s) => ({ timeFormat: chinaTime(s.at).slice(5, 10), price: s.price })),
+    salesHistory: p.sales.map((s) => ({
+      timeFormat: chinaTime(s.at).slice(5, 10),
+      price: s.price,
+    })),
     avgPrice: priceText(avg),
     collection: {
       logo: logoUrl(base, p.authorIndex),

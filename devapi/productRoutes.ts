@@ -7,7 +7,13 @@ import { authors, categoryTypes, type Product } from './seed';
 
 export const maxPageSize = 100;
 
-export function intParam(value: string | undefined, name: string, fallback: number, min: number, max: number): number {
+export function intParam(
+  value: string | undefined,
+  name: string,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
   if (value === undefined || value === '') return fallback;
   if (!/^-?\d+$/.test(value)) refuse(ErrCode.badParam, `参数错误：${name}`);
   const n = Number(value);
@@ -31,7 +37,8 @@ function bySold(direction: 1 | -1): Comparator {
   return (a, b) => {
     const x = lastSoldAt(a);
     const y = lastSoldAt(b);
-    if (x === undefined || y === undefined) return x === y ? byIndex(a, b) : x === undefined ? 1 : -1;
+    if (x === undefined || y === undefined)
+      return x === y ? byIndex(a, b) : x === undefined ? 1 : -1;
     return (x - y) * direction || byIndex(a, b);
   };
 }
@@ -68,7 +75,8 @@ export function parseListQuery(params: Record<string, string>): ListQuery {
     .map((c) => c.trim())
     .filter((c) => c !== '');
   for (const c of categories) {
-    if (!(categoryTypes as readonly string[]).includes(c)) refuse(ErrCode.badParam, `参数错误：category`);
+    if (!(categoryTypes as readonly string[]).includes(c))
+      refuse(ErrCode.badParam, `参数错误：category`);
   }
   return {
     page: intParam(params.page_id, 'page_id', 1, 1, 1_000_000),
@@ -94,7 +102,18 @@ export function listProducts(products: Product[], q: ListQuery): Product[] {
   return filtered.slice(start, start + q.pageSize);
 }
 
-const hotWords = ['麒麟', '敦煌', '水墨山海', 'Moon Walkers', '赛博', '琉璃花园', '像素城市', '凤凰', '宇航员', '机械纪元'];
+const hotWords = [
+  '麒麟',
+  '敦煌',
+  '水墨山海',
+  'Moon Walkers',
+  '赛博',
+  '琉璃花园',
+  '像素城市',
+  '凤凰',
+  '宇航员',
+  '机械纪元',
+];
 
 export function productRoutes(ctx: ServerContext): Route[] {
   const { state } = ctx;
@@ -108,7 +127,8 @@ export function productRoutes(ctx: ServerContext): Route[] {
       method: 'GET',
       path: '/product/list',
       access: 'public',
-      handler: ({ params, base }) => listProducts(state.products, parseListQuery(params)).map((p) => productListMap(base, p)),
+      handler: ({ params, base }) =>
+        listProducts(state.products, parseListQuery(params)).map((p) => productListMap(base, p)),
     },
     {
       method: 'GET',
@@ -119,7 +139,8 @@ export function productRoutes(ctx: ServerContext): Route[] {
         // A signed-in visit leaves a footprint; the detail itself is public.
         const token = bearerToken(request);
         const record = token === undefined ? undefined : state.tokens.get(token);
-        if (record && record.expiresAtMs > state.nowMs()) state.recordFootprint(record.userId, p.id);
+        if (record && record.expiresAtMs > state.nowMs())
+          state.recordFootprint(record.userId, p.id);
         return productDetailMap(base, p);
       },
     },
@@ -168,7 +189,10 @@ export function productRoutes(ctx: ServerContext): Route[] {
         const p = product(params.productId);
         const loved = state.loves.get(user.userId)?.has(p.id) === true;
         const withdrawn = state.unloved.get(user.userId)?.has(p.id) === true;
-        const result = loved || withdrawn ? [{ user_id: user.userId, productId: p.id, is_loved: loved ? 1 : 0 }] : [];
+        const result =
+          loved || withdrawn
+            ? [{ user_id: user.userId, productId: p.id, is_loved: loved ? 1 : 0 }]
+            : [];
         return { result, total: state.loveCount(p.id) };
       },
     },
@@ -178,11 +202,11 @@ export function productRoutes(ctx: ServerContext): Route[] {
       access: 'user',
       handler: ({ params, user }) => {
         const p = product(params.productId);
-        if (params.isLoved !== '0' && params.isLoved !== '1') refuse(ErrCode.badParam, '参数错误：isLoved');
+        if (params.isLoved !== '0' && params.isLoved !== '1')
+          refuse(ErrCode.badParam, '参数错误：isLoved');
         state.setLoved(user.userId, p.id, params.isLoved === '1');
         return { isLoved: Number(params.isLoved), total: state.loveCount(p.id) };
       },
     },
   ];
 }
-

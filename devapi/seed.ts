@@ -6,15 +6,27 @@ import { createRng, type Rng } from './prng';
 // Deterministic catalogue and accounts. Times are relative to the moment of seeding, so sale
 // countdowns always have something to count down to.
 
-export const categoryTypes = ['collectibles', 'art', 'game', 'metaverse', 'utility', 'avatar'] as const;
+export const categoryTypes = [
+  'collectibles',
+  'art',
+  'game',
+  'metaverse',
+  'utility',
+  'avatar',
+] as const;
 export type CategoryType = (typeof categoryTypes)[number];
 
 export type Media =
-  | { kind: 'image'; width: number; height: number }
-  | { kind: 'video' }
-  | { kind: 'audio' };
+  { kind: 'image'; width: number; height: number } | { kind: 'video' } | { kind: 'audio' };
 
-export type ChainEvent = { type: string; price: string; quantity: string; from: string; to: string; time: string };
+export type ChainEvent = {
+  type: string;
+  price: string;
+  quantity: string;
+  from: string;
+  to: string;
+  time: string;
+};
 export type Sale = { at: number; price: number };
 export type BuyerOffer = { name: string; currentPrice: string; startedAt: string };
 
@@ -44,7 +56,13 @@ export type Product = {
   desc: string;
 };
 
-export type Author = { name: string; collection: string; marketCap: string; change24h: string; desc: string };
+export type Author = {
+  name: string;
+  collection: string;
+  marketCap: string;
+  change24h: string;
+  desc: string;
+};
 
 export type UserRecord = {
   userId: number;
@@ -65,21 +83,104 @@ export type UserRecord = {
 };
 
 export const authors: readonly Author[] = [
-  { name: '凡晶工作室', collection: '凡晶创世', marketCap: '1.28亿', change24h: '+3.5%', desc: '凡晶官方出品的创世系列，记录社区的第一批数字记忆。' },
-  { name: '墨池', collection: '水墨山海', marketCap: '3,560万', change24h: '-1.2%', desc: '以传统水墨重绘山海经中的异兽与山川。' },
-  { name: 'Luna Lab', collection: 'Moon Walkers', marketCap: '860万', change24h: '+12.8%', desc: 'Generative explorers walking on a pixel moon.' },
-  { name: '像素先生', collection: '像素城市', marketCap: '420万', change24h: '0%', desc: '一座由八位像素拼成的未来城市。' },
-  { name: '青山', collection: '敦煌新绘', marketCap: '2,310万', change24h: '+0.8%', desc: '敦煌壁画元素的当代数字演绎。' },
-  { name: 'Nova', collection: 'Neon Beasts', marketCap: '95万', change24h: '-6.4%', desc: 'Cyber creatures glowing in neon.' },
-  { name: '白鹿', collection: '琉璃花园', marketCap: '1,020万', change24h: '+2.1%', desc: '琉璃质感的花与鸟，每一件都独一无二。' },
-  { name: '机械师K', collection: '机械纪元', marketCap: '640万', change24h: '-0.5%', desc: '齿轮、蒸汽与机甲的平行世界。' },
+  {
+    name: '凡晶工作室',
+    collection: '凡晶创世',
+    marketCap: '1.28亿',
+    change24h: '+3.5%',
+    desc: '凡晶官方出品的创世系列，记录社区的第一批数字记忆。',
+  },
+  {
+    name: '墨池',
+    collection: '水墨山海',
+    marketCap: '3,560万',
+    change24h: '-1.2%',
+    desc: '以传统水墨重绘山海经中的异兽与山川。',
+  },
+  {
+    name: 'Luna Lab',
+    collection: 'Moon Walkers',
+    marketCap: '860万',
+    change24h: '+12.8%',
+    desc: 'Generative explorers walking on a pixel moon.',
+  },
+  {
+    name: '像素先生',
+    collection: '像素城市',
+    marketCap: '420万',
+    change24h: '0%',
+    desc: '一座由八位像素拼成的未来城市。',
+  },
+  {
+    name: '青山',
+    collection: '敦煌新绘',
+    marketCap: '2,310万',
+    change24h: '+0.8%',
+    desc: '敦煌壁画元素的当代数字演绎。',
+  },
+  {
+    name: 'Nova',
+    collection: 'Neon Beasts',
+    marketCap: '95万',
+    change24h: '-6.4%',
+    desc: 'Cyber creatures glowing in neon.',
+  },
+  {
+    name: '白鹿',
+    collection: '琉璃花园',
+    marketCap: '1,020万',
+    change24h: '+2.1%',
+    desc: '琉璃质感的花与鸟，每一件都独一无二。',
+  },
+  {
+    name: '机械师K',
+    collection: '机械纪元',
+    marketCap: '640万',
+    change24h: '-0.5%',
+    desc: '齿轮、蒸汽与机甲的平行世界。',
+  },
 ];
 
-const adjectives = ['星夜', '赛博', '青铜', '琉璃', '霓虹', '山海', '敦煌', '水墨', '机械', '量子', '幻彩', '极光'];
-const nouns = ['麒麟', '锦鲤', '凤凰', '灵猫', '城市', '宇航员', '神兽', '山水', '面具', '花园', '少女', '飞龙'];
+const adjectives = [
+  '星夜',
+  '赛博',
+  '青铜',
+  '琉璃',
+  '霓虹',
+  '山海',
+  '敦煌',
+  '水墨',
+  '机械',
+  '量子',
+  '幻彩',
+  '极光',
+];
+const nouns = [
+  '麒麟',
+  '锦鲤',
+  '凤凰',
+  '灵猫',
+  '城市',
+  '宇航员',
+  '神兽',
+  '山水',
+  '面具',
+  '花园',
+  '少女',
+  '飞龙',
+];
 const stages = ['首发', '二级市场', '限量', '盲盒'];
 const supplies = [50, 100, 500, 1000, 2000, 5000, 10000, 100000];
-const ownerNames = ['链上收藏家', '小鲸鱼', 'Satoshi粉丝', '林间鹿', '夜行者', 'CryptoCat', '北漂画师', '收藏一号'];
+const ownerNames = [
+  '链上收藏家',
+  '小鲸鱼',
+  'Satoshi粉丝',
+  '林间鹿',
+  '夜行者',
+  'CryptoCat',
+  '北漂画师',
+  '收藏一号',
+];
 const rightNames = ['署名权', '财产权', '使用权'];
 
 const minute = 60_000;
@@ -125,8 +226,10 @@ function makeProduct(rng: Rng, index: number, seededAt: number): Product {
 
   let sellTime: number | undefined;
   const timeRoll = rng.next();
-  if (timeRoll < 0.08) sellTime = seededAt + rng.int(1, 20 * 60) * minute; // within a day
-  else if (timeRoll < 0.15) sellTime = seededAt + rng.int(1, 5) * day + rng.int(0, 23 * 60) * minute;
+  if (timeRoll < 0.08)
+    sellTime = seededAt + rng.int(1, 20 * 60) * minute; // within a day
+  else if (timeRoll < 0.15)
+    sellTime = seededAt + rng.int(1, 5) * day + rng.int(0, 23 * 60) * minute;
   else if (timeRoll < 0.2) sellTime = undefined;
   else sellTime = listedAt + rng.int(0, 60) * minute;
 
@@ -134,7 +237,8 @@ function makeProduct(rng: Rng, index: number, seededAt: number): Product {
   const saleCount = sellTime !== undefined && sellTime < seededAt ? rng.int(0, 8) : 0;
   let at = listedAt;
   for (let i = 0; i < saleCount; i++) {
-    at += rng.int(1, Math.max(1, Math.floor((seededAt - at) / minute / (saleCount - i + 1)))) * minute;
+    at +=
+      rng.int(1, Math.max(1, Math.floor((seededAt - at) / minute / (saleCount - i + 1)))) * minute;
     sales.push({ at, price: Math.max(1, Math.round(price * (0.6 + rng.next() * 0.8))) });
   }
 
@@ -151,7 +255,14 @@ function makeProduct(rng: Rng, index: number, seededAt: number): Product {
   const address = `0x${hex(rng, 40)}`;
   const events: ChainEvent[] = [];
   if (!rng.chance(0.1)) {
-    events.push({ type: '铸造', price: '', quantity: String(supply), from: author.name, to: author.name, time: chinaTime(listedAt) });
+    events.push({
+      type: '铸造',
+      price: '',
+      quantity: String(supply),
+      from: author.name,
+      to: author.name,
+      time: chinaTime(listedAt),
+    });
     for (const sale of sales) {
       const bid = rng.chance(0.6);
       events.push({

@@ -38,7 +38,10 @@ describe('envelope and CORS', () => {
     assert.equal(res.statusCode, 204);
     assert.equal(res.headers['access-control-allow-origin'], 'http://localhost:8081');
     assert.match(String(res.headers.vary), /Origin/);
-    assert.equal(res.headers['access-control-allow-headers'], 'Content-Type, Authorization, rand, time, su, uid, did, pf, v');
+    assert.equal(
+      res.headers['access-control-allow-headers'],
+      'Content-Type, Authorization, rand, time, su, uid, did, pf, v',
+    );
     assert.equal(res.headers['access-control-allow-methods'], 'GET, POST, PUT, DELETE, OPTIONS');
     assert.equal(res.headers['access-control-max-age'], '600');
   });
@@ -70,7 +73,11 @@ describe('signature', () => {
   }
 
   it('accepts rand 0 and 65534 and a time 4 minutes away', async () => {
-    for (const headers of [signedHeaders(now, 0), signedHeaders(now, 65534), signedHeaders(now - 4 * 60_000)]) {
+    for (const headers of [
+      signedHeaders(now, 0),
+      signedHeaders(now, 65534),
+      signedHeaders(now - 4 * 60_000),
+    ]) {
       const res = await kit.app.inject({ method: 'GET', url: '/search/hot', headers });
       assert.equal(envelopeOf(res).errCode, 0);
     }
@@ -137,7 +144,11 @@ describe('tokens and identity', () => {
 
   it('checks the signature on the refresh too', async () => {
     const { token } = await kit.login();
-    const res = await kit.app.inject({ method: 'GET', url: '/system/refresh-token', headers: bearer(token) });
+    const res = await kit.app.inject({
+      method: 'GET',
+      url: '/system/refresh-token',
+      headers: bearer(token),
+    });
     assert.equal(envelopeOf(res).errCode, 4001);
   });
 
@@ -150,8 +161,16 @@ describe('tokens and identity', () => {
 
 describe('fault injection', () => {
   it('replaces replies by status, errCode and content, for the given number of times', async () => {
-    await kit.control('POST', 'fault', { path: '/search/hot', errCode: 1001, content: '系统繁忙', times: 1 });
-    assert.deepEqual(envelopeOf(await kit.get('/search/hot')), { errCode: 1001, content: '系统繁忙' });
+    await kit.control('POST', 'fault', {
+      path: '/search/hot',
+      errCode: 1001,
+      content: '系统繁忙',
+      times: 1,
+    });
+    assert.deepEqual(envelopeOf(await kit.get('/search/hot')), {
+      errCode: 1001,
+      content: '系统繁忙',
+    });
     assert.equal(envelopeOf(await kit.get('/search/hot')).errCode, 0);
 
     await kit.control('POST', 'fault', { method: 'GET', path: '/search/hot', status: 503 });
@@ -192,7 +211,9 @@ describe('fault injection', () => {
         body: JSON.stringify({ path: '/search/hot', drop: true }),
       });
       await assert.rejects(fetch(`${address}/search/hot`, { headers: signedHeaders() }));
-      const journal = (await (await fetch(`${address}/__control/journal?path=/search/hot`)).json()) as { status: number }[];
+      const journal = (await (
+        await fetch(`${address}/__control/journal?path=/search/hot`)
+      ).json()) as { status: number }[];
       assert.equal(journal.length, 1);
       assert.equal(journal[0].status, 0);
     } finally {
@@ -205,7 +226,11 @@ describe('journal', () => {
   it('records method, path, raw query, headers, raw body and status, filtered by path', async () => {
     const { token } = await kit.login();
     await kit.control('DELETE', 'journal');
-    await kit.post('/user/behavior/love', { user_id: String(fixtureUsers.alice.userId), productId: '1003', isLoved: '1' }, bearer(token));
+    await kit.post(
+      '/user/behavior/love',
+      { user_id: String(fixtureUsers.alice.userId), productId: '1003', isLoved: '1' },
+      bearer(token),
+    );
     await kit.get('/product/list?page_id=1&keyword=%E9%BA%92%E9%BA%9F');
     const all = (await kit.control('GET', 'journal')).json() as Record<string, unknown>[];
     assert.equal(all.length, 2);
@@ -225,7 +250,9 @@ describe('journal', () => {
     assert.match(love.headers.su, /^[0-9a-f]{32}$/);
     assert.equal(love.status, 200);
     assert.equal(typeof love.at, 'number');
-    const [list] = (await kit.control('GET', 'journal?path=/product/list')).json() as { rawQuery: string }[];
+    const [list] = (await kit.control('GET', 'journal?path=/product/list')).json() as {
+      rawQuery: string;
+    }[];
     assert.equal(list.rawQuery, 'page_id=1&keyword=%E9%BA%92%E9%BA%9F');
   });
 });
@@ -241,7 +268,12 @@ describe('media and pages', () => {
   });
 
   it('serves the web host pages as HTML, escaping what the link carries', async () => {
-    for (const url of ['/help/', '/docs/%E7%99%BD%E7%9A%AE%E4%B9%A6/', `/docs/${encodeURIComponent('关于凡晶')}/`, '/subpages/nfts/1001']) {
+    for (const url of [
+      '/help/',
+      '/docs/%E7%99%BD%E7%9A%AE%E4%B9%A6/',
+      `/docs/${encodeURIComponent('关于凡晶')}/`,
+      '/subpages/nfts/1001',
+    ]) {
       const res = await kit.app.inject({ method: 'GET', url });
       assert.equal(res.statusCode, 200, url);
       assert.match(String(res.headers['content-type']), /text\/html/);
@@ -259,7 +291,10 @@ describe('media and pages', () => {
   it('has no control surface outside test mode', async () => {
     const app = await buildServer({ products: 5 });
     try {
-      assert.equal((await app.inject({ method: 'GET', url: '/__control/journal' })).statusCode, 404);
+      assert.equal(
+        (await app.inject({ method: 'GET', url: '/__control/journal' })).statusCode,
+        404,
+      );
     } finally {
       await app.close();
     }
@@ -268,7 +303,9 @@ describe('media and pages', () => {
 
 describe('version check', () => {
   it('answers the version info, with an update below the oldest supported version', async () => {
-    const current = envelopeOf(await kit.get('/system/version/check?platform=android&version=1.0.0'));
+    const current = envelopeOf(
+      await kit.get('/system/version/check?platform=android&version=1.0.0'),
+    );
     assert.equal(current.errCode, 0);
     const info = current.content as Record<string, unknown>;
     assert.equal(info.needUpdate, 0);

@@ -15,7 +15,11 @@ export function signatureOf(salt: string, rand: string, time: string): string {
   return createHash('md5').update(`${salt}|${rand}|${time}`, 'utf8').digest('hex');
 }
 
-export function checkSignature(headers: Record<string, unknown>, salt: string, nowMs: number): SignatureVerdict {
+export function checkSignature(
+  headers: Record<string, unknown>,
+  salt: string,
+  nowMs: number,
+): SignatureVerdict {
   const rand = header(headers, 'rand');
   const time = header(headers, 'time');
   const su = header(headers, 'su');

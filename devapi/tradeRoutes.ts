@@ -20,7 +20,9 @@ export function tradeRoutes(ctx: ServerContext): Route[] {
     return p;
   };
   const orderOf = (userId: number, orderNo: string | undefined): Order => {
-    const order = state.centre.orders.find((o) => o.user_id === userId && o.order_no === orderNo && !o.deleted);
+    const order = state.centre.orders.find(
+      (o) => o.user_id === userId && o.order_no === orderNo && !o.deleted,
+    );
     if (!order) refuse(ErrCode.notFound, '订单不存在');
     return order;
   };
@@ -29,7 +31,8 @@ export function tradeRoutes(ctx: ServerContext): Route[] {
     if (params.out_trade_no) {
       const order = orderOf(userId, params.out_trade_no);
       if (order.trade_status !== 0) refuse(ErrCode.badParam, '订单状态已变更');
-      if (state.nowMs() - order.formatTimer > payWindowMs) refuse(ErrCode.badParam, '订单已超时取消');
+      if (state.nowMs() - order.formatTimer > payWindowMs)
+        refuse(ErrCode.badParam, '订单已超时取消');
       return order;
     }
     const p = product(params.nft_id);
@@ -75,7 +78,8 @@ export function tradeRoutes(ctx: ServerContext): Route[] {
         if (user.isRealName !== 1) refuse(ErrCode.realNameRequired, '请先完成实名认证');
         const p = product(params.nft_id);
         if (p.num < 1 || p.sellStatus === 101) refuse(ErrCode.badParam, '作品已售罄');
-        if (p.sellTime !== undefined && p.sellTime > state.nowMs()) refuse(ErrCode.badParam, '作品尚未开售');
+        if (p.sellTime !== undefined && p.sellTime > state.nowMs())
+          refuse(ErrCode.badParam, '作品尚未开售');
         return null;
       },
     },
@@ -97,7 +101,10 @@ export function tradeRoutes(ctx: ServerContext): Route[] {
             package: 'Sign=WXPay',
             noncestr: nonce,
             timestamp,
-            sign: createHash('md5').update(`${prepayid}|${nonce}|${timestamp}`).digest('hex').toUpperCase(),
+            sign: createHash('md5')
+              .update(`${prepayid}|${nonce}|${timestamp}`)
+              .digest('hex')
+              .toUpperCase(),
           },
         };
       },
@@ -127,7 +134,8 @@ export function tradeRoutes(ctx: ServerContext): Route[] {
         const page = intParam(params.page_id, 'page_id', 1, 1, 1_000_000);
         const size = intParam(params.page_size, 'page_size', 10, 1, 100);
         const mine = state.centre.orders.filter(
-          (o) => o.user_id === user.userId && !o.deleted && (status === -1 || o.trade_status === status),
+          (o) =>
+            o.user_id === user.userId && !o.deleted && (status === -1 || o.trade_status === status),
         );
         return mine.slice((page - 1) * size, page * size).map((o) => orderMap(base, o));
       },
@@ -138,7 +146,8 @@ export function tradeRoutes(ctx: ServerContext): Route[] {
       access: 'user',
       handler: ({ params, user }) => {
         const order = orderOf(user.userId, params.out_trade_no);
-        if (params.is_status !== '0' && params.is_status !== '1') refuse(ErrCode.badParam, '参数错误：is_status');
+        if (params.is_status !== '0' && params.is_status !== '1')
+          refuse(ErrCode.badParam, '参数错误：is_status');
         if (order.trade_status !== 1) refuse(ErrCode.badParam, '订单状态不支持该操作');
         return null;
       },
@@ -150,7 +159,8 @@ export function tradeRoutes(ctx: ServerContext): Route[] {
       handler: ({ params, user }) => {
         const order = orderOf(user.userId, params.out_trade_no);
         // Cancelling an unpaid order and deleting a refunded one both take it off the list.
-        if (order.trade_status !== 0 && order.trade_status !== 10) refuse(ErrCode.badParam, '订单状态不支持该操作');
+        if (order.trade_status !== 0 && order.trade_status !== 10)
+          refuse(ErrCode.badParam, '订单状态不支持该操作');
         order.deleted = true;
         return null;
       },

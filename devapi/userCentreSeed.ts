@@ -19,8 +19,19 @@ export type Order = {
   deleted: boolean;
 };
 
-export type InviteRecord = { phone: string; real_name_status: string; inste_time: string; hours_ago: number };
-export type PointsEntry = { type_id: number; title: string; insert_time: string; amount: string; getType: 1 | 2 };
+export type InviteRecord = {
+  phone: string;
+  real_name_status: string;
+  inste_time: string;
+  hours_ago: number;
+};
+export type PointsEntry = {
+  type_id: number;
+  title: string;
+  insert_time: string;
+  amount: string;
+  getType: 1 | 2;
+};
 
 export type UserCentreData = {
   orders: Order[];
@@ -43,7 +54,13 @@ export function newOrderNo(data: UserCentreData, at: number): string {
 export function seedUserCentre(state: DevState): UserCentreData {
   const rng = createRng(9001);
   const at = state.seededAt;
-  const data: UserCentreData = { orders: [], invites: new Map(), indirectInvites: new Map(), points: new Map(), nextOrderNo: 1 };
+  const data: UserCentreData = {
+    orders: [],
+    invites: new Map(),
+    indirectInvites: new Map(),
+    points: new Map(),
+    nextOrderNo: 1,
+  };
   const products = state.products;
   if (products.length === 0) return data;
 
@@ -112,10 +129,22 @@ export function seedUserCentre(state: DevState): UserCentreData {
   const entries: PointsEntry[] = [];
   for (let i = 0; i < 32; i++) {
     const [type_id, title] = rng.pick(income);
-    entries.push({ type_id, title, insert_time: chinaTime(at - (i + 1) * 9 * 60 * minute), amount: `${rng.int(1, 20)}.00`, getType: 1 });
+    entries.push({
+      type_id,
+      title,
+      insert_time: chinaTime(at - (i + 1) * 9 * 60 * minute),
+      amount: `${rng.int(1, 20)}.00`,
+      getType: 1,
+    });
   }
   for (let i = 0; i < 6; i++) {
-    entries.push({ type_id: 9, title: '凡晶转赠', insert_time: chinaTime(at - (i + 1) * 30 * 60 * minute), amount: `-${rng.int(1, 5)}.50`, getType: 2 });
+    entries.push({
+      type_id: 9,
+      title: '凡晶转赠',
+      insert_time: chinaTime(at - (i + 1) * 30 * 60 * minute),
+      amount: `-${rng.int(1, 5)}.50`,
+      getType: 2,
+    });
   }
   data.points.set(alice, entries);
 

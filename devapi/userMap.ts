@@ -5,7 +5,11 @@ export function absoluteUrl(base: string, pathOrUrl: string): string {
 }
 
 /** The user map of a login reply, which the app stores as its signed-in record. */
-export function loginUserMap(user: UserRecord, base: string, token: { token: string; failure_time: number }) {
+export function loginUserMap(
+  user: UserRecord,
+  base: string,
+  token: { token: string; failure_time: number },
+) {
   return {
     user_id: user.userId,
     user_name: user.name,

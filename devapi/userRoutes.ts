@@ -21,7 +21,8 @@ export function isValidIdNumber(id: string): boolean {
   const m = Number(id.slice(10, 12));
   const d = Number(id.slice(12, 14));
   const date = new Date(Date.UTC(y, m - 1, d));
-  if (date.getUTCFullYear() !== y || date.getUTCMonth() !== m - 1 || date.getUTCDate() !== d) return false;
+  if (date.getUTCFullYear() !== y || date.getUTCMonth() !== m - 1 || date.getUTCDate() !== d)
+    return false;
   const sum = idWeights.reduce((s, w, i) => s + w * Number(id[i]), 0);
   return idCheckChars[sum % 11] === id[17].toUpperCase();
 }
@@ -48,7 +49,8 @@ const allowedImageTypes = new Map([
 
 export function userRoutes(ctx: ServerContext): Route[] {
   const { state } = ctx;
-  const productsOf = (ids: string[]) => ids.map((id) => state.productById.get(id)).filter((p) => p !== undefined);
+  const productsOf = (ids: string[]) =>
+    ids.map((id) => state.productById.get(id)).filter((p) => p !== undefined);
   return [
     {
       method: 'GET',
@@ -57,7 +59,8 @@ export function userRoutes(ctx: ServerContext): Route[] {
       handler: ({ params, base }) => {
         const platform = params.platform ?? '';
         const version = params.version ?? '';
-        if (platform === '' || !versionPattern.test(version)) refuse(ErrCode.badParam, '参数错误：platform/version');
+        if (platform === '' || !versionPattern.test(version))
+          refuse(ErrCode.badParam, '参数错误：platform/version');
         return versionInfo(platform, version, base);
       },
     },
@@ -67,7 +70,8 @@ export function userRoutes(ctx: ServerContext): Route[] {
       access: 'user',
       handler: ({ params, user }) => {
         const name = params.name ?? '';
-        if (name.trim() === '' || [...name].length > 20) refuse(ErrCode.badParam, '昵称长度应为1到20个字符');
+        if (name.trim() === '' || [...name].length > 20)
+          refuse(ErrCode.badParam, '昵称长度应为1到20个字符');
         user.name = name;
         return null;
       },
@@ -83,15 +87,21 @@ export function userRoutes(ctx: ServerContext): Route[] {
         for await (const part of request.parts()) {
           if (part.type === 'field') {
             fields.push(`${part.fieldname}=${String(part.value)}`);
-            if (part.fieldname === 'user_id' && String(part.value) !== String(user.userId)) refuse(ErrCode.forbidden, '无权访问');
+            if (part.fieldname === 'user_id' && String(part.value) !== String(user.userId))
+              refuse(ErrCode.forbidden, '无权访问');
             continue;
           }
           const data = await part.toBuffer();
-          fields.push(`${part.fieldname}=<${part.filename}, ${part.mimetype}, ${data.length} bytes>`);
+          fields.push(
+            `${part.fieldname}=<${part.filename}, ${part.mimetype}, ${data.length} bytes>`,
+          );
           const ext = allowedImageTypes.get(part.mimetype.toLowerCase());
           if (part.fieldname !== 'avatar' || ext === undefined || data.length === 0) continue;
           const name = `${user.userId}-${randomBytes(4).toString('hex')}.${ext}`;
-          state.uploads.set(name, { mime: part.mimetype.toLowerCase().replace('image/jpg', 'image/jpeg'), data });
+          state.uploads.set(name, {
+            mime: part.mimetype.toLowerCase().replace('image/jpg', 'image/jpeg'),
+            data,
+          });
           saved = `/images/upload/${name}`;
         }
         if (request.journalEntry) request.journalEntry.body = `[multipart] ${fields.join('; ')}`;
@@ -132,7 +142,9 @@ export function userRoutes(ctx: ServerContext): Route[] {
       path: '/user/behavior/footprint',
       access: 'user',
       handler: ({ params, user, base }) =>
-        pageOf(productsOf(state.footprints.get(user.userId) ?? []), params).map((p) => productListMap(base, p, false)),
+        pageOf(productsOf(state.footprints.get(user.userId) ?? []), params).map((p) =>
+          productListMap(base, p, false),
+        ),
     },
     {
       method: 'GET',
@@ -140,7 +152,13 @@ export function userRoutes(ctx: ServerContext): Route[] {
       access: 'user',
       handler: ({ user }) => [
         {
-          kova_total: Number(pointsTotal((state.centre.points.get(user.userId) ?? []).filter((e) => e.type_id === 2 || e.type_id === 3))),
+          kova_total: Number(
+            pointsTotal(
+              (state.centre.points.get(user.userId) ?? []).filter(
+                (e) => e.type_id === 2 || e.type_id === 3,
+              ),
+            ),
+          ),
           direct_total: (state.centre.invites.get(user.userId) ?? []).length,
           indirect_total: state.centre.indirectInvites.get(user.userId) ?? 0,
         },
@@ -162,11 +180,15 @@ export function userRoutes(ctx: ServerContext): Route[] {
           phone: maskPhone(state.users.get(userId)?.phone ?? '00000000000'),
           di_cnt: list.length,
         }));
-        if (!board.some((e) => e.userId === user.userId)) board.push({ userId: user.userId, phone: maskPhone(user.phone), di_cnt: 0 });
+        if (!board.some((e) => e.userId === user.userId))
+          board.push({ userId: user.userId, phone: maskPhone(user.phone), di_cnt: 0 });
         board.sort((a, b) => b.di_cnt - a.di_cnt || a.userId - b.userId);
         const index = board.findIndex((e) => e.userId === user.userId);
         const row = ({ phone, di_cnt }: { phone: string; di_cnt: number }) => ({ phone, di_cnt });
-        return { ranking: pageOf(board, params).map(row), self: { index: String(index + 1), ...row(board[index]) } };
+        return {
+          ranking: pageOf(board, params).map(row),
+          self: { index: String(index + 1), ...row(board[index]) },
+        };
       },
     },
     {
@@ -181,8 +203,15 @@ export function userRoutes(ctx: ServerContext): Route[] {
       access: 'user',
       handler: ({ params, user }) => {
         const getType = intParam(params.getType, 'getType', 1, 1, 2);
-        const entries = (state.centre.points.get(user.userId) ?? []).filter((e) => e.getType === getType);
-        return pageOf(entries, params).map(({ type_id, title, insert_time, amount }) => ({ type_id, title, insert_time, amount }));
+        const entries = (state.centre.points.get(user.userId) ?? []).filter(
+          (e) => e.getType === getType,
+        );
+        return pageOf(entries, params).map(({ type_id, title, insert_time, amount }) => ({
+          type_id,
+          title,
+          insert_time,
+          amount,
+        }));
       },
     },
   ];

@@ -91,16 +91,26 @@ export function registerWebPages(app: FastifyInstance): void {
   }
 
   app.get<{ Params: { id: string } }>('/subpages/nfts/:id', (request, reply) =>
-    page(reply, '作品详情', paragraphs([`作品编号：${request.params.id}`, '请在凡晶 App 中查看完整的作品信息。'])),
+    page(
+      reply,
+      '作品详情',
+      paragraphs([`作品编号：${request.params.id}`, '请在凡晶 App 中查看完整的作品信息。']),
+    ),
   );
 
   const share = (request: { query: unknown }, reply: FastifyReply) => {
     const q = (request.query ?? {}) as Record<string, unknown>;
     const code = typeof q.rec_code === 'string' ? q.rec_code : '';
-    return page(reply, '邀请你加入凡晶', paragraphs([`邀请码：${code}`, '下载凡晶 App，注册时填写邀请码即可成为好友。']));
+    return page(
+      reply,
+      '邀请你加入凡晶',
+      paragraphs([`邀请码：${code}`, '下载凡晶 App，注册时填写邀请码即可成为好友。']),
+    );
   };
   app.get('/share', share);
   app.get('/share/', share);
 
-  app.get('/download/', (_req, reply) => page(reply, '下载凡晶', paragraphs(['开发环境没有安装包可下载。'])));
+  app.get('/download/', (_req, reply) =>
+    page(reply, '下载凡晶', paragraphs(['开发环境没有安装包可下载。'])),
+  );
 }

@@ -1,0 +1,184 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { fixtureUsers } from './fixtures';
+import { md5HexOf } from './seed';
+import { bearer, envelopeOf, signedHeaders, startKit, type Kit } from './testKit';
+
+let kit: Kit;
+before(async () => {
+  kit = await startKit();
+});
+after(() => kit.close());
+beforeEach(async () => {
+  await kit.control('POST', 'reset', {});
+});
+
+const alice = fixtureUsers.alice;
+const uid = String(alice.userId);
+
+describe('seeded user-centre data', () => {
+  it('pages the points log by kind, with a text total', async () => {
+    const { token } = await kit.login();
+    const total = envelopeOf(
+      await kit.get(`/user/kova/total?user_id=${uid}`, bearer(token)),
+    ).content;
+    assert.match(String(total), /^-?\d+\.\d{2}$/);
+    const income = (p: number) =>
+      kit
+        .get(
+          `/user/kova/log?user_id=${uid}&page_id=${p}&page_size=25&getType=1&type=0`,
+          bearer(token),
+        )
+        .then((r) => envelopeOf(r).content as { amount: string }[]);
+    assert.equal((await income(1)).length, 25);
+    assert.ok((await income(2)).length > 0);
+    assert.deepEqual(await income(3), []);
+    const spent = envelopeOf(
+      await kit.get(
+        `/user/kova/log?user_id=${uid}&page_id=1&page_size=25&getType=2&type=0`,
+        bearer(token),
+      ),
+    ).content as { amount: string }[];
+    assert.ok(spent.length > 0 && spent.every((e) => Number(e.amount) < 0));
+  });
+
+  it('has invitation statistics, records and a ranking with the own place', async () => {
+    const { token } = await kit.login();
+    const [stats] = envelopeOf(
+      await kit.get(`/user/invite/statistics?user_id=${uid}`, bearer(token)),
+    ).content as Record<string, number>[];
+    assert.ok(
+      stats.direct_total > 25 && stats.indirect_total > 0 && typeof stats.kova_total === 'number',
+    );
+    const log = envelopeOf(
+      await kit.get(`/user/invite/log?user_id=${uid}&page_id=1&page_size=25`, bearer(token)),
+    ).content as Record<string, unknown>[];
+    assert.equal(log.length, 25);
+    assert.ok(['phone', 'real_name_status', 'inste_time', 'hours_ago'].every((k) => k in log[0]));
+    const ranking = envelopeOf(
+      await kit.get(
+        `/user/invite/directRanking?user_id=${uid}&page_id=1&page_size=100`,
+        bearer(token),
+      ),
+    ).content as {
+      ranking: { phone: string; di_cnt: number }[];
+      self: { index: string; di_cnt: number };
+    };
+    assert.ok(ranking.ranking.length > 0);
+    assert.equal(ranking.self.index, '1');
+  });
+
+  it('lists orders by status, and cancels an unpaid one', async () => {
+    const { token } = await kit.login();
+    const list = async (status: number) =>
+      envelopeOf(
+        await kit.get(
+          `/trade/nft/order/lists?user_id=${uid}&page_id=1&page_size=10&trade_status=${status}`,
+          bearer(token),
+        ),
+      ).content as {
+        order_no: string;
+        trade_status: number;
+      }[];
+    assert.equal((await list(-1)).length, 10);
+    for (const status of [0, 1, 10, 11]) {
+      const orders = await list(status);
+      assert.ok(
+        orders.length > 0 && orders.every((o) => o.trade_status === status),
+        String(status),
+      );
+    }
+    const [unpaid] = await list(0);
+    const cleaned = await kit.post(
+      '/trade/nft/order/clean',
+      { out_trade_no: unpaid.order_no, is_status: '1', user_id: uid },
+      bearer(token),
+    );
+    assert.equal(envelopeOf(cleaned).errCode, 0);
+    assert.ok(!(await list(0)).some((o) => o.order_no === unpaid.order_no));
+  });
+
+  it('keeps liked works and footprints in the product-map shape', async () => {
+    const { token } = await kit.login();
+    await kit.get('/product/detail?id=1100', bearer(token));
+    const prints = envelopeOf(
+      await kit.get(
+        `/user/behavior/footprint?user_id=${uid}&page_id=1&page_size=25`,
+        bearer(token),
+      ),
+    ).content as { id: string }[];
+    assert.equal(prints[0].id, '1100');
+    const loves = envelopeOf(
+      await kit.get(`/user/behavior/loveList?user_id=${uid}&page_id=1&page_size=25`, bearer(token)),
+    ).content as Record<string, unknown>[];
+    assert.ok(loves.length > 0);
+    assert.ok(
+      ['id', 'image_url', 'author', 'logo', 'price', 'title', 'num', 'supply'].every(
+        (k) => k in loves[0],
+      ),
+    );
+  });
+});
+
+describe('profile and real name', () => {
+  it('asks bob for real-name verification before buying, and verifies a valid id number', async () => {
+    const { token } = await kit.login(fixtureUsers.bob);
+    const bobId = String(fixtureUsers.bob.userId);
+    const check = envelopeOf(
+      await kit.post('/trade/check/quality', { user_id: bobId, nft_id: '1001' }, bearer(token)),
+    );
+    assert.equal(check.errCode, 101);
+    const bad = envelopeOf(
+      await kit.post(
+        '/user/credentials',
+        { user_id: bobId, name: '王五', id_card_number: '110101199003070000' },
+        bearer(token),
+      ),
+    );
+    assert.notEqual(bad.errCode, 0);
+    const good = envelopeOf(
+      await kit.post(
+        '/user/credentials',
+        { user_id: bobId, name: '王五', id_card_number: '11010519491231002X' },
+        bearer(token),
+      ),
+    );
+    assert.equal(good.errCode, 0);
+    const relogin = await kit.post('/user/login', {
+      phone: fixtureUsers.bob.phone,
+      pwd: md5HexOf(fixtureUsers.bob.password),
+    });
+    assert.equal((envelopeOf(relogin).content as { is_real_name: number }).is_real_name, 1);
+  });
+
+  it('uploads an avatar as multipart and serves it back', async () => {
+    const { token } = await kit.login();
+    const form = new FormData();
+    form.append('user_id', uid);
+    form.append(
+      'avatar',
+      new Blob([Buffer.from('89504e470d0a1a0a', 'hex')], { type: 'image/png' }),
+      'crop.png',
+    );
+    const request = new Response(form);
+    const res = await kit.app.inject({
+      method: 'POST',
+      url: '/user/updateAvatar',
+      headers: {
+        ...signedHeaders(),
+        ...bearer(token),
+        'content-type': request.headers.get('content-type') ?? '',
+      },
+      payload: Buffer.from(await request.arrayBuffer()),
+    });
+    const url = String(envelopeOf(res).content);
+    assert.match(url, /\/images\/upload\/10001-[0-9a-f]+\.png$/);
+    const picture = await kit.app.inject({ method: 'GET', url: new URL(url).pathname });
+    assert.equal(picture.headers['content-type'], 'image/png');
+    const [entry] = (await kit.control('GET', 'journal?path=/user/updateAvatar')).json() as {
+      body: string;
+    }[];
+    assert.match(entry.body, /avatar=<crop\.png, image\/png, 8 bytes>/);
+  });
+});

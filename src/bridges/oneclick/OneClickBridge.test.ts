@@ -1,0 +1,66 @@
+import { OneClickBridge, OneClickEvents, type OneClickChannel } from './OneClickBridge';
+
+function fakeChannel() {
+  let handler: (name: string, payload: unknown) => void = () => undefined;
+  const channel: OneClickChannel = {
+    invoke: jest.fn(async () => undefined),
+    setEventHandler: (h) => {
+      handler = h;
+    },
+  };
+  return { channel, send: (name: string, payload: unknown) => handler(name, payload) };
+}
+
+describe('OneClickBridge', () => {
+  it('gives each login result to the oldest waiting listener, once', () => {
+    const { channel, send } = fakeChannel();
+    const bridge = new OneClickBridge(channel);
+    bridge.installEventHandler();
+    const got: string[] = [];
+    bridge.addLoginAuthListener((e) => got.push(`first:${e.code}`));
+    bridge.addLoginAuthListener((e) => got.push(`second:${e.code}`));
+    send(OneClickEvents.loginAuth, { code: 6002, message: '', operator: 'CM' });
+    expect(got).toEqual(['first:6002']);
+    bridge.addLoginAuthListener((e) => got.push(`third:${e.code}`));
+    send(OneClickEvents.loginAuth, { code: 6000, message: 't' });
+    send(OneClickEvents.loginAuth, { code: 6001, message: '' });
+    send(OneClickEvents.loginAuth, { code: 6001, message: '' }); // nobody left: dropped
+    expect(got).toEqual(['first:6002', 'second:6000', 'third:6001']);
+    expect(bridge.waitingResultListeners).toBe(0);
+  });
+
+  it('keeps one click listener per view id, the latest', () => {
+    const { channel, send } = fakeChannel();
+    const bridge = new OneClickBridge(channel);
+    bridge.installEventHandler();
+    const got: string[] = [];
+    bridge.addWidgetClickListener('jv_add_custom_text', () => got.push('old'));
+    bridge.addWidgetClickListener('jv_add_custom_text', () => got.push('new'));
+    send(OneClickEvents.clickWidget, { widgetId: 'jv_add_custom_text' });
+    send(OneClickEvents.clickWidget, { widgetId: 'other' });
+    expect(got).toEqual(['new']);
+  });
+
+  it('sends the calls over the channel in order, with useIDFA as an explicit null', () => {
+    const { channel } = fakeChannel();
+    const bridge = new OneClickBridge(channel);
+    bridge.setup({
+      appKey: 'k',
+      channel: 'devloper-default',
+      useIDFA: null,
+      timeout: 10000,
+      setControlWifiSwitch: true,
+    });
+    void bridge.checkVerifyEnable();
+    bridge.loginAuthSyncApi({ autoDismiss: true, timeout: 10000 });
+    bridge.dismissLoginAuthView();
+    const invoke = jest.mocked(channel.invoke);
+    expect(invoke.mock.calls.map((c) => c[0])).toEqual([
+      'setup',
+      'checkVerifyEnable',
+      'loginAuthSyncApi',
+      'dismissLoginAuthView',
+    ]);
+    expect(invoke.mock.calls[0][1]).toHaveProperty('useIDFA', null);
+  });
+});

@@ -172,7 +172,7 @@ describe('the login gate', () => {
     expect(await screen.findByTestId('oneclick.auth')).toBeTruthy();
     // The entry screen goes away under the authorization screen.
     act(() => {
-      const state = navigationRef.getRootState();
+      const state = navigationRef.getRootState()!;
       const routes = state.routes.filter((r) => r.name !== 'login');
       navigationRef.reset({ ...state, routes, index: routes.length - 1 } as never);
     });

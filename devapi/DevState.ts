@@ -54,8 +54,8 @@ export class DevState {
     this.reset(options.products);
   }
 
+  /** Back to the seed; without a count, the server's configured number of products. */
   reset(productCount = this.options.products): void {
-    this.options = { ...this.options, products: productCount };
     this.tokenTtlS = this.options.tokenTtlS;
     this.seededAt = Math.floor(this.now() / 60_000) * 60_000;
     this.products = seedProducts(productCount, this.seededAt);

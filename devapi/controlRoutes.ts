@@ -4,6 +4,14 @@ import type { ServerContext } from './apiRoute';
 import type { FaultTable, Journal } from './controlSurface';
 
 // The test control surface, mounted only with test mode on. Plain JSON, no envelope, no signature.
+//   POST   /__control/reset         {products?}  reseed; also clears faults, journal, tokens, codes
+//   POST   /__control/fault         {method?, path, status?, delayMs?, errCode?, content?,
+//                                    malformed?, drop?, times?}  ("*" at the end of path: prefix)
+//   GET    /__control/faults        DELETE /__control/faults
+//   GET    /__control/journal       ?path= &method=    DELETE /__control/journal
+//   GET    /__control/sms?phone=    the last unused code sent to that phone, with its msg_id
+//   POST   /__control/expire-token  {user_id}    expired but still refreshable
+//   POST   /__control/config        {tokenTtlS?}
 
 export const maxSeedProducts = 20_000;
 

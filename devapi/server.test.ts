@@ -257,6 +257,27 @@ describe('journal', () => {
   });
 });
 
+describe('reset', () => {
+  it('reseeds N products on request and the configured number otherwise', async () => {
+    const count = async () =>
+      ((await kit.get('/product/list?page_id=1&page_size=100')).json() as { content: unknown[] })
+        .content.length;
+    await kit.control('POST', 'reset', { products: 7 });
+    assert.equal(await count(), 7);
+    await kit.control('POST', 'reset', {});
+    assert.equal(await count(), 60);
+    assert.equal((await kit.control('POST', 'reset', { products: -1 })).statusCode, 400);
+  });
+
+  it('forgets tokens and faults', async () => {
+    const { token } = await kit.login();
+    await kit.control('POST', 'fault', { path: '/search/hot', status: 500 });
+    await kit.control('POST', 'reset', {});
+    assert.equal((await kit.get('/user/kova/total', bearer(token))).statusCode, 401);
+    assert.equal((await kit.get('/search/hot')).statusCode, 200);
+  });
+});
+
 describe('media and pages', () => {
   it('draws product pictures at the asked size', async () => {
     const res = await kit.app.inject({ method: 'GET', url: '/images/product/1001.png?w=30&h=45' });

@@ -99,6 +99,41 @@ describe('seeded user-centre data', () => {
     assert.ok(!(await list(0)).some((o) => o.order_no === unpaid.order_no));
   });
 
+  it('creates orders with well-formed pay parameters for both methods', async () => {
+    const { token } = await kit.login();
+    const forSale = (await kit.get('/product/list?page_id=1&page_size=100&sortType=-1')).json() as {
+      content: { id: string; num: number; sellTime?: number }[];
+    };
+    const work = forSale.content.find((p) => p.num > 0 && (p.sellTime ?? 0) < Date.now());
+    assert.ok(work);
+    const form = { user_id: uid, nft_id: work.id, amount: '1', out_trade_no: '' };
+    const wechat = envelopeOf(await kit.post('/trade/nft/wechat', form, bearer(token))).content as {
+      param: Record<string, unknown>;
+      out_trade_no: string;
+    };
+    const keys = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'];
+    assert.deepEqual(Object.keys(wechat.param).sort(), [...keys].sort());
+    assert.ok(keys.every((k) => typeof wechat.param[k] === 'string'));
+    assert.match(String(wechat.param.timestamp), /^\d+$/);
+    // Paying the same unpaid order again by its number.
+    const ali = envelopeOf(
+      await kit.post(
+        '/trade/nft/ali',
+        { ...form, out_trade_no: wechat.out_trade_no },
+        bearer(token),
+      ),
+    ).content as { param: unknown; out_trade_no: string };
+    assert.equal(ali.out_trade_no, wechat.out_trade_no);
+    assert.equal(typeof ali.param, 'string');
+    const unpaid = envelopeOf(
+      await kit.get(
+        `/trade/nft/order/lists?user_id=${uid}&page_id=1&page_size=10&trade_status=0`,
+        bearer(token),
+      ),
+    ).content as { order_no: string }[];
+    assert.equal(unpaid[0].order_no, wechat.out_trade_no);
+  });
+
   it('keeps liked works and footprints in the product-map shape', async () => {
     const { token } = await kit.login();
     await kit.get('/product/detail?id=1100', bearer(token));

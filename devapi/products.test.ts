@@ -195,6 +195,9 @@ describe('product detail and events', () => {
     );
     const withSales = details.filter((d) => d.salesHistory.length >= 3);
     assert.ok(withSales.length > 0);
+    for (const d of withSales) {
+      assert.equal(new Set(d.salesHistory.map((s) => s.timeFormat)).size, d.salesHistory.length);
+    }
     assert.ok(
       withSales.every((d) =>
         d.salesHistory.every((s) => typeof s.timeFormat === 'string' && Number.isInteger(s.price)),

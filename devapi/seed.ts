@@ -234,11 +234,19 @@ function makeProduct(rng: Rng, index: number, seededAt: number): Product {
   else sellTime = listedAt + rng.int(0, 60) * minute;
 
   const sales: Sale[] = [];
-  const saleCount = sellTime !== undefined && sellTime < seededAt ? rng.int(0, 8) : 0;
-  let at = listedAt;
-  for (let i = 0; i < saleCount; i++) {
-    at +=
-      rng.int(1, Math.max(1, Math.floor((seededAt - at) / minute / (saleCount - i + 1)))) * minute;
+  // At most one sale a day, so the chart's day labels never repeat.
+  const daysListed = Math.floor((seededAt - listedAt) / day);
+  const saleCount =
+    sellTime !== undefined && sellTime < seededAt ? Math.min(rng.int(0, 8), daysListed) : 0;
+  const saleDays = new Set<number>();
+  while (saleDays.size < saleCount) saleDays.add(rng.int(1, daysListed));
+  const firstDayStart = Math.floor((listedAt + 8 * hour) / day) * day - 8 * hour; // China midnight
+  for (const d of [...saleDays].sort((a, b) => a - b)) {
+    const dayStart = firstDayStart + d * day;
+    const at = Math.max(
+      dayStart,
+      Math.min(seededAt - minute, dayStart + rng.int(60, 22 * 60) * minute),
+    );
     sales.push({ at, price: Math.max(1, Math.round(price * (0.6 + rng.next() * 0.8))) });
   }
 

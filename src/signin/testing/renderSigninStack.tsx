@@ -59,5 +59,7 @@ export function renderSigninStack(
 
 /** Route names of the root stack, bottom first. */
 export function stackNames(): string[] {
-  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map((r) => r.name) : [];
+  return navigationRef.isReady()
+    ? (navigationRef.getRootState()?.routes ?? []).map((r) => r.name)
+    : [];
 }

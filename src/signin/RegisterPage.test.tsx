@@ -1,0 +1,113 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef } from '@/app/navigationRef';
+import { md5Hex } from '@/net/md5Hex';
+import { resetApiClientForTest } from '@/net/ApiClient';
+import { resetPrefsForTest } from '@/store/prefs';
+import { readUserInfo } from '@/store/userInfo';
+import { installFakeFetch, ok, type FakeReply, type FakeRequest } from '@/test/fakeFetch';
+import { showToast } from '@/views/toast';
+
+import { LoginPage } from './LoginPage';
+import { renderSigninStack, stackNames } from './testing/renderSigninStack';
+
+jest.mock('@/views/toast', () => ({ showToast: jest.fn() }));
+
+const user = { user_id: 10077, user_name: '新用户', token: 'tk', failure_time: 4102444800 };
+const formOf = (req: FakeRequest) => Object.fromEntries(new URLSearchParams(String(req.body)));
+const callsTo = (path: string) => fake.calls.filter((c) => new URL(c.url).pathname === path);
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
+
+let fake: ReturnType<typeof installFakeFetch>;
+let registerReply: FakeReply;
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await resetPrefsForTest({ PrivacyPopup: false });
+  resetApiClientForTest();
+  jest.mocked(showToast).mockClear();
+  registerReply = ok(user);
+  fake = installFakeFetch((req) => {
+    const path = new URL(req.url).pathname;
+    if (path === '/user/sendCode') return ok({ msg_id: 'm-9' });
+    if (path === '/user/register') return registerReply;
+    return ok(null);
+  });
+});
+afterEach(() => {
+  fake.restore();
+  jest.useRealTimers();
+});
+
+/** The registration screen above the login screen, as the "注册" link opens it. */
+function openRegister() {
+  renderSigninStack(LoginPage, { firstName: 'LoginPage' });
+  type('signin.login.phone', '13900000000');
+  tap('signin.login.register');
+}
+
+describe('RegisterPage', () => {
+  it.each([
+    ['not agreed', {}, '请阅读并同意协议'],
+    ['an invalid phone', { agree: true, phone: '1390000' }, '请输入正确的手机格式'],
+    ['no code', { agree: true, phone: '13700000077' }, '请先获取验证码～'],
+    ['an empty password', { agree: true, phone: '13700000077', code: '1' }, '密码不能为空～'],
+  ])('with %s toasts and sends nothing', (_label, setup, text) => {
+    openRegister();
+    if ('phone' in setup) type('signin.register.phone', setup.phone as string);
+    if ('code' in setup) type('signin.register.code', setup.code as string);
+    if ('agree' in setup) tap('signin.register.agree');
+    tap('signin.register.submit');
+    expect(showToast).toHaveBeenLastCalledWith(text);
+    expect(fake.calls).toHaveLength(0);
+  });
+
+  it('registers with the code, message id and password digest and lands home with nothing below', async () => {
+    openRegister();
+    type('signin.register.phone', '13700000077');
+    tap('signin.register.getcode');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(formOf(callsTo('/user/sendCode')[0])).toEqual({ phone: '13700000077' });
+    expect(screen.getByText('59秒后重新获取')).toBeTruthy();
+    type('signin.register.code', '12345678901');
+    type('signin.register.password', '密码 1');
+    tap('signin.register.agree');
+    tap('signin.register.submit');
+    await waitFor(() => expect(stackNames()).toEqual(['home']));
+    expect(formOf(callsTo('/user/register')[0])).toEqual({
+      phone: '13700000077',
+      code: '12345678901',
+      msg_id: 'm-9',
+      pwd: md5Hex('密码 1'),
+    });
+    expect(readUserInfo()).toEqual(user);
+    expect(showToast).toHaveBeenCalledWith('登录成功');
+  });
+
+  it('back returns to the login screen with its texts unchanged', async () => {
+    openRegister();
+    tap('signin.register.appbar.back');
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    expect(stackNames()).toEqual(['LoginPage']);
+    expect(screen.getByTestId('signin.login.phone').props.value).toBe('13900000000');
+  });
+
+  it.each([
+    ['a map without a user id stays', ok({ user_name: 'x' }), ['LoginPage', 'RegisterPage']],
+    ['content that is not a map closes the screen', ok('done'), ['LoginPage']],
+  ])('a success reply with %s and stores nothing', async (_label, reply, stack) => {
+    registerReply = reply;
+    openRegister();
+    type('signin.register.phone', '13700000077');
+    type('signin.register.code', '1');
+    type('signin.register.password', '2');
+    tap('signin.register.agree');
+    tap('signin.register.submit');
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    expect(readUserInfo()).toBeUndefined();
+    expect(showToast).not.toHaveBeenCalledWith('登录成功');
+    expect(stackNames()).toEqual(stack);
+    expect(navigationRef.isReady()).toBe(true);
+  });
+});

@@ -3,12 +3,22 @@ import { FlowChildList } from './FlowChildList';
 import { edgeInsets, viewportRequest } from './viewportRequest';
 
 // A grid of known item heights, laid out as a scroll view would drive it.
-function grid(heights: number[], columnCount: number, { width = 300, viewport = 400, cache = 0 } = {}) {
+function grid(
+  heights: number[],
+  columnCount: number,
+  { width = 300, viewport = 400, cache = 0 } = {},
+) {
   const list = new FlowChildList(heights.length, (i) => heights[i]);
   const sliver = new ColumnFlowSliver(list, { columnCount });
   let scrollY = 0;
   const request = (direction: 'right' | 'left' = 'right') => ({
-    ...viewportRequest({ scrollY, viewportExtent: viewport, width, padding: edgeInsets(0), cacheExtent: cache }),
+    ...viewportRequest({
+      scrollY,
+      viewportExtent: viewport,
+      width,
+      padding: edgeInsets(0),
+      cacheExtent: cache,
+    }),
     crossAxisDirection: direction,
   });
   /** One pass at `y`, with no correction applied. */
@@ -19,12 +29,24 @@ function grid(heights: number[], columnCount: number, { width = 300, viewport = 
   /** Passes at `y` until the grid accepts the scroll position. */
   const scrollTo = (y: number): ColumnFlowGeometry => {
     let g = pass(y);
-    for (let i = 0; i < 10 && g.scrollOffsetCorrection !== undefined; i++) g = pass(scrollY + g.scrollOffsetCorrection);
+    for (let i = 0; i < 10 && g.scrollOffsetCorrection !== undefined; i++)
+      g = pass(scrollY + g.scrollOffsetCorrection);
     return g;
   };
   const positions = () =>
-    list.mounted.map((c) => [c.index, c.parentData.crossAxisIndex, c.parentData.layoutOffset] as const);
-  return { list, sliver, pass, scrollTo, positions, get scrollY() { return scrollY; } };
+    list.mounted.map(
+      (c) => [c.index, c.parentData.crossAxisIndex, c.parentData.layoutOffset] as const,
+    );
+  return {
+    list,
+    sliver,
+    pass,
+    scrollTo,
+    positions,
+    get scrollY() {
+      return scrollY;
+    },
+  };
 }
 
 /** Where each item goes when the whole list is placed from the top, shortest column first. */
@@ -80,7 +102,12 @@ describe('ColumnFlowSliver', () => {
   it('ends with all-zero geometry for no items', () => {
     const g = grid([], 2);
     const geometry = g.pass(0);
-    expect(geometry).toMatchObject({ scrollExtent: 0, paintExtent: 0, cacheExtent: 0, visible: false });
+    expect(geometry).toMatchObject({
+      scrollExtent: 0,
+      paintExtent: 0,
+      cacheExtent: 0,
+      visible: false,
+    });
     expect(g.list.mounted).toHaveLength(0);
   });
 

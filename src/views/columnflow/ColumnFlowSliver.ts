@@ -193,9 +193,12 @@ export class ColumnFlowSliver<C extends ColumnFlowChild> {
     // 1. Per-pass values.
     const n = Math.max(1, Math.floor(this.delegateValue.columnCount));
     this.columnCount = n;
-    this.slotMirrored = request.crossAxisDirection === 'left' || request.crossAxisDirection === 'up';
+    this.slotMirrored =
+      request.crossAxisDirection === 'left' || request.crossAxisDirection === 'up';
     this.columnStride = (request.crossAxisExtent + this.crossAxisSpacing) / n;
-    const constraints: ChildConstraints = { crossAxisExtent: this.columnStride - this.crossAxisSpacing };
+    const constraints: ChildConstraints = {
+      crossAxisExtent: this.columnStride - this.crossAxisSpacing,
+    };
     const scrollOffset = request.scrollOffset;
     const cacheStart = scrollOffset + request.cacheOrigin;
     const targetEnd = cacheStart + request.remainingCacheExtent;
@@ -238,7 +241,8 @@ export class ColumnFlowSliver<C extends ColumnFlowChild> {
     // 5. Children without an offset at the front are dropped.
     if (m.firstChild!.parentData.layoutOffset === undefined) {
       let count = 0;
-      for (let c = m.firstChild; c && c.parentData.layoutOffset === undefined; c = m.childAfter(c)) count++;
+      for (let c = m.firstChild; c && c.parentData.layoutOffset === undefined; c = m.childAfter(c))
+        count++;
       this.dropLeading(count, 0);
       if (!m.firstChild && !this.addFirstChild()) return this.finishEmpty();
     }
@@ -309,7 +313,8 @@ export class ColumnFlowSliver<C extends ColumnFlowChild> {
     // 11.
     const firstChild = m.firstChild!;
     let leadingScrollOffset = minOf(columns);
-    if (leadingScrollOffset === Infinity) leadingScrollOffset = firstChild.parentData.layoutOffset ?? 0;
+    if (leadingScrollOffset === Infinity)
+      leadingScrollOffset = firstChild.parentData.layoutOffset ?? 0;
 
     // 12. Walk from the first child, re-placing every later child by the shortest column.
     let child: C | undefined = firstChild;
@@ -317,7 +322,10 @@ export class ColumnFlowSliver<C extends ColumnFlowChild> {
     let inRange = true;
     const firstColumn = firstChild.parentData.crossAxisIndex;
     if (firstColumn !== undefined && firstColumn < n) {
-      columns[firstColumn] = (firstChild.parentData.layoutOffset ?? 0) + firstChild.mainAxisExtent + this.mainAxisSpacing;
+      columns[firstColumn] =
+        (firstChild.parentData.layoutOffset ?? 0) +
+        firstChild.mainAxisExtent +
+        this.mainAxisSpacing;
     }
     for (let i = 0; i < n; i++) if (columns[i] === Infinity) columns[i] = 0;
     if (firstColumn === undefined || firstColumn >= n) this.placeChild(firstChild);
@@ -336,7 +344,9 @@ export class ColumnFlowSliver<C extends ColumnFlowChild> {
         if (next && next.parentData.index === index) {
           next.layout(constraints);
         } else {
-          next = trailingWithLayout ? m.insertAndLayoutChild(constraints, trailingWithLayout) : undefined;
+          next = trailingWithLayout
+            ? m.insertAndLayoutChild(constraints, trailingWithLayout)
+            : undefined;
           if (!next) {
             child = undefined;
             return false;
@@ -402,7 +412,8 @@ export class ColumnFlowSliver<C extends ColumnFlowChild> {
       paintOrigin: 0,
       maxScrollObstructionExtent: 0,
       visible: paintExtent > 0,
-      hasVisualOverflow: endScrollOffset > scrollOffset + request.remainingPaintExtent || scrollOffset > 0,
+      hasVisualOverflow:
+        endScrollOffset > scrollOffset + request.remainingPaintExtent || scrollOffset > 0,
     };
 
     // 21.
@@ -465,7 +476,10 @@ export class ColumnFlowSliver<C extends ColumnFlowChild> {
     // A column without kept children has no top yet; start it at the highest known top.
     if (top === Infinity) {
       const known = minOf(columns);
-      top = known === Infinity ? (this.childManager.childAfter(child)?.parentData.layoutOffset ?? 0) : known;
+      top =
+        known === Infinity
+          ? (this.childManager.childAfter(child)?.parentData.layoutOffset ?? 0)
+          : known;
     }
     let value = top - ((child.parentData.recordedExtent ?? 0) + this.mainAxisSpacing);
     for (let i = 0; i < columns.length; i++) {

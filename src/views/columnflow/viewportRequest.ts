@@ -31,7 +31,10 @@ export function viewportRequest({
     scrollOffset: y,
     cacheOrigin: -Math.min(y, cacheExtent),
     remainingPaintExtent: viewportExtent,
-    remainingCacheExtent: Math.min(viewportExtent + cacheExtent + y, viewportExtent + 2 * cacheExtent),
+    remainingCacheExtent: Math.min(
+      viewportExtent + cacheExtent + y,
+      viewportExtent + 2 * cacheExtent,
+    ),
     crossAxisExtent: width,
     crossAxisDirection: 'right',
     axis: 'vertical',

@@ -1,0 +1,285 @@
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { ColumnFlowController, ScrollMetrics } from './ColumnFlowController';
+import { ColumnFlowGrid, EMPTY_FRAME, sameFrame, type GridFrame } from './ColumnFlowGrid';
+import { usePullToRefresh } from './usePullToRefresh';
+import { DEFAULT_CACHE_EXTENT, edgeInsets, type EdgeInsets } from './viewportRequest';
+
+export type ColumnFlowViewProps = {
+  /** The scroll position shared with the owner. */
+  controller?: ColumnFlowController;
+  columnCount: number;
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  /** The owner's key of the item at an index; measured sizes follow the key. */
+  keyExtractor?: (index: number) => string;
+  padding?: number | Partial<EdgeInsets>;
+  /** Size assumed for an item until it has been measured; default: as high as a column is wide. */
+  estimatedItemExtent?: number;
+  cacheExtent?: number;
+  onScroll?: (metrics: ScrollMetrics) => void;
+  /** Called on every scroll change that leaves less than `endReachedThreshold` to the end. */
+  onEndReached?: () => void;
+  endReachedThreshold?: number;
+  onRefresh?: () => void;
+  refreshing?: boolean;
+  refreshColors?: string[];
+  refreshBackgroundColor?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const defaultKey = (index: number) => String(index);
+
+/**
+ * The masonry grid. It is itself the scroll view; each item is absolutely positioned from its
+ * measured size, and only the items between the cache start and the target end are mounted.
+ */
+export function ColumnFlowView({
+  controller,
+  columnCount,
+  itemCount,
+  itemBuilder,
+  keyExtractor = defaultKey,
+  padding,
+  estimatedItemExtent,
+  cacheExtent = DEFAULT_CACHE_EXTENT,
+  onScroll,
+  onEndReached,
+  endReachedThreshold = 50,
+  onRefresh,
+  refreshing = false,
+  refreshColors,
+  refreshBackgroundColor,
+  style,
+  testID = 'columnflow',
+}: ColumnFlowViewProps) {
+  const insets = edgeInsets(padding);
+  const { top, right, bottom, left } = insets;
+
+  const [grid] = useState(() => new ColumnFlowGrid(itemCount, columnCount));
+  const [frame, setFrame] = useState<GridFrame>(EMPTY_FRAME);
+  const scrollRef = useRef<ScrollView>(null);
+  const view = useRef({
+    scrollY: 0,
+    width: 0,
+    height: 0,
+    contentHeight: 0,
+    pendingScroll: undefined as number | undefined,
+  });
+  const latest = useRef({
+    onScroll,
+    onEndReached,
+    endReachedThreshold,
+    controller,
+    insets,
+    cacheExtent,
+  });
+  useLayoutEffect(() => {
+    latest.current = {
+      onScroll,
+      onEndReached,
+      endReachedThreshold,
+      controller,
+      insets,
+      cacheExtent,
+    };
+    grid.setItems(keyExtractor, estimatedItemExtent);
+  });
+
+  const relayout = useCallback(() => {
+    const v = view.current;
+    if (v.width <= 0 || v.height <= 0) return;
+    const { insets: pad, cacheExtent: cache } = latest.current;
+    const result = grid.layout({
+      scrollY: v.scrollY,
+      width: v.width,
+      height: v.height,
+      padding: pad,
+      cacheExtent: cache,
+    });
+    if (result.scrollY !== v.scrollY) {
+      v.scrollY = result.scrollY;
+      v.pendingScroll = result.scrollY;
+    }
+    v.contentHeight = result.frame.contentHeight;
+    setFrame((prev) => (sameFrame(prev, result.frame) ? prev : result.frame));
+  }, [grid]);
+
+  // Only a new column count lays the grid out again, not a rebuild with the same count.
+  useLayoutEffect(() => {
+    if (grid.setColumnCount(columnCount)) relayout();
+  }, [grid, columnCount, relayout]);
+
+  useLayoutEffect(() => {
+    grid.setItemCount(itemCount);
+    relayout();
+  }, [grid, itemCount, relayout]);
+
+  useLayoutEffect(() => {
+    relayout();
+  }, [top, right, bottom, left, cacheExtent, relayout]);
+
+  // A correction moved the scroll position: move the scroll view to match.
+  useLayoutEffect(() => {
+    const y = view.current.pendingScroll;
+    if (y === undefined) return;
+    view.current.pendingScroll = undefined;
+    scrollRef.current?.scrollTo({ x: 0, y, animated: false });
+  }, [frame]);
+
+  useEffect(() => {
+    if (!controller) return;
+    controller.attach((offset, animated) =>
+      scrollRef.current?.scrollTo({ x: 0, y: offset, animated }),
+    );
+    return () => controller.attach(undefined);
+  }, [controller]);
+
+  const relayoutSoon = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(relayoutSoon.current), []);
+
+  const onItemMeasured = useCallback(
+    (key: string, height: number) => {
+      if (!grid.measure(key, height)) return;
+      // Items measure one after another in the same frame: lay out once for all of them.
+      if (relayoutSoon.current !== undefined) return;
+      relayoutSoon.current = setTimeout(() => {
+        relayoutSoon.current = undefined;
+        relayout();
+      }, 0);
+    },
+    [grid, relayout],
+  );
+
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      const { width, height } = e.nativeEvent.layout;
+      const v = view.current;
+      if (width === v.width && height === v.height) return;
+      v.width = width;
+      v.height = height;
+      relayout();
+    },
+    [relayout],
+  );
+
+  const handleScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const v = view.current;
+      v.scrollY = e.nativeEvent.contentOffset.y;
+      relayout();
+      const metrics: ScrollMetrics = {
+        pixels: v.scrollY,
+        maxScrollExtent: Math.max(0, v.contentHeight - v.height),
+        viewportExtent: v.height,
+      };
+      const p = latest.current;
+      p.controller?.report(metrics);
+      p.onScroll?.(metrics);
+      if (p.onEndReached && metrics.pixels > metrics.maxScrollExtent - p.endReachedThreshold)
+        p.onEndReached();
+    },
+    [relayout],
+  );
+
+  const isAtTop = useCallback(() => view.current.scrollY <= 0, []);
+  const pull = usePullToRefresh({
+    onRefresh,
+    refreshing,
+    colors: refreshColors,
+    backgroundColor: refreshBackgroundColor,
+    scrollRef,
+    isAtTop,
+    testID: `${testID}.refresh`,
+  });
+
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      <ScrollView
+        ref={scrollRef}
+        style={styles.fill}
+        onLayout={onLayout}
+        onScroll={handleScroll}
+        scrollEventThrottle={16}
+        keyboardDismissMode="none"
+        refreshControl={pull.refreshControl}
+        testID={`${testID}.scroll`}
+      >
+        <View style={{ height: frame.contentHeight }}>
+          {frame.items.map((p) => (
+            <FlowItem
+              key={p.key}
+              index={p.index}
+              itemKey={p.key}
+              x={p.x}
+              y={p.y}
+              width={frame.columnWidth}
+              builder={itemBuilder}
+              onMeasured={onItemMeasured}
+              testID={`${testID}.item.${p.key}`}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      {pull.indicator}
+    </View>
+  );
+}
+
+type FlowItemProps = {
+  index: number;
+  itemKey: string;
+  x: number;
+  y: number;
+  width: number;
+  builder: (index: number) => ReactNode;
+  onMeasured: (key: string, height: number) => void;
+  testID: string;
+};
+
+// Memoised: scrolling re-renders only the items that were added or moved; a new item builder
+// (the owner re-rendered) re-renders them all.
+const FlowItem = memo(function FlowItem({
+  index,
+  itemKey,
+  x,
+  y,
+  width,
+  builder,
+  onMeasured,
+  testID,
+}: FlowItemProps) {
+  return (
+    <View
+      style={[styles.item, { left: x, top: y, width }]}
+      onLayout={(e) => onMeasured(itemKey, e.nativeEvent.layout.height)}
+      testID={testID}
+    >
+      {builder(index)}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  item: { position: 'absolute' },
+});

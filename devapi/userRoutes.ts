@@ -39,13 +39,21 @@ function pageOf<T>(items: T[], params: Record<string, string>): T[] {
   return items.slice((page - 1) * size, page * size);
 }
 
-const allowedImageTypes = new Map([
-  ['image/png', 'png'],
-  ['image/jpeg', 'jpg'],
-  ['image/jpg', 'jpg'],
-  ['image/webp', 'webp'],
-  ['image/gif', 'gif'],
-]);
+/** The picture kind by its first bytes; the declared type is only a hint from the file name. */
+export function sniffImage(data: Buffer): { ext: string; mime: string } | undefined {
+  if (data.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')))
+    return { ext: 'png', mime: 'image/png' };
+  if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff)
+    return { ext: 'jpg', mime: 'image/jpeg' };
+  if (data.subarray(0, 4).toString('latin1') === 'GIF8') return { ext: 'gif', mime: 'image/gif' };
+  if (
+    data.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    data.subarray(8, 12).toString('latin1') === 'WEBP'
+  ) {
+    return { ext: 'webp', mime: 'image/webp' };
+  }
+  return undefined;
+}
 
 export function userRoutes(ctx: ServerContext): Route[] {
   const { state } = ctx;
@@ -91,17 +99,22 @@ export function userRoutes(ctx: ServerContext): Route[] {
               refuse(ErrCode.forbidden, '无权访问');
             continue;
           }
-          const data = await part.toBuffer();
+          let data: Buffer;
+          try {
+            data = await part.toBuffer();
+          } catch (error) {
+            if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') {
+              refuse(ErrCode.badParam, '图片不能超过5MB');
+            }
+            throw error;
+          }
           fields.push(
             `${part.fieldname}=<${part.filename}, ${part.mimetype}, ${data.length} bytes>`,
           );
-          const ext = allowedImageTypes.get(part.mimetype.toLowerCase());
-          if (part.fieldname !== 'avatar' || ext === undefined || data.length === 0) continue;
-          const name = `${user.userId}-${randomBytes(4).toString('hex')}.${ext}`;
-          state.uploads.set(name, {
-            mime: part.mimetype.toLowerCase().replace('image/jpg', 'image/jpeg'),
-            data,
-          });
+          const kind = sniffImage(data);
+          if (part.fieldname !== 'avatar' || kind === undefined) continue;
+          const name = `${user.userId}-${randomBytes(4).toString('hex')}.${kind.ext}`;
+          state.uploads.set(name, { mime: kind.mime, data });
           saved = `/images/upload/${name}`;
         }
         if (request.journalEntry) request.journalEntry.body = `[multipart] ${fields.join('; ')}`;

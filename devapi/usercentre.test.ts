@@ -187,17 +187,12 @@ describe('profile and real name', () => {
     assert.equal((envelopeOf(relogin).content as { is_real_name: number }).is_real_name, 1);
   });
 
-  it('uploads an avatar as multipart and serves it back', async () => {
-    const { token } = await kit.login();
+  async function upload(token: string, bytes: Buffer, type: string, name: string) {
     const form = new FormData();
     form.append('user_id', uid);
-    form.append(
-      'avatar',
-      new Blob([Buffer.from('89504e470d0a1a0a', 'hex')], { type: 'image/png' }),
-      'crop.png',
-    );
+    form.append('avatar', new Blob([new Uint8Array(bytes)], { type }), name);
     const request = new Response(form);
-    const res = await kit.app.inject({
+    return kit.app.inject({
       method: 'POST',
       url: '/user/updateAvatar',
       headers: {
@@ -207,6 +202,13 @@ describe('profile and real name', () => {
       },
       payload: Buffer.from(await request.arrayBuffer()),
     });
+  }
+
+  it('uploads an avatar as multipart and serves it back', async () => {
+    const { token } = await kit.login();
+    const png = Buffer.from('89504e470d0a1a0a', 'hex');
+    // The declared type comes from the file name; the bytes decide.
+    const res = await upload(token, png, 'image/crop', 'crop');
     const url = String(envelopeOf(res).content);
     assert.match(url, /\/images\/upload\/10001-[0-9a-f]+\.png$/);
     const picture = await kit.app.inject({ method: 'GET', url: new URL(url).pathname });
@@ -214,6 +216,12 @@ describe('profile and real name', () => {
     const [entry] = (await kit.control('GET', 'journal?path=/user/updateAvatar')).json() as {
       body: string;
     }[];
-    assert.match(entry.body, /avatar=<crop\.png, image\/png, 8 bytes>/);
+    assert.match(entry.body, /avatar=<crop, image\/crop, 8 bytes>/);
+  });
+
+  it('refuses an upload that is not a picture', async () => {
+    const { token } = await kit.login();
+    const res = await upload(token, Buffer.from('#!/bin/sh\n'), 'image/png', 'x.png');
+    assert.notEqual(envelopeOf(res).errCode, 0);
   });
 });

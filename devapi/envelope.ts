@@ -2,10 +2,6 @@
 
 export type Envelope = { errCode: number; content: unknown };
 
-export function ok(content: unknown = null): Envelope {
-  return { errCode: 0, content };
-}
-
 /** A refusal that ends the handler: HTTP 200 unless the status says otherwise. */
 export class Refusal extends Error {
   constructor(

@@ -90,7 +90,7 @@ export function sendEnvelope(reply: FastifyReply, envelope: Envelope, status = 2
 export function sendRefusal(reply: FastifyReply, error: unknown): FastifyReply {
   if (error instanceof Refusal)
     return sendEnvelope(reply, { errCode: error.errCode, content: error.text }, error.status);
-  reply.log.error(error);
+  console.error(`devapi: ${reply.request.method} ${reply.request.url} failed`, error);
   return sendEnvelope(reply, { errCode: ErrCode.server, content: '服务器异常，请稍后重试' }, 500);
 }
 

@@ -15,6 +15,11 @@
  * load, then opens the app. `api` reaches the stand-in's control surface (reset, faults, journal,
  * sms codes). Page objects live in e2e/pages/. Run: `npm run e2e` (after `npm run build:e2e`),
  * or `node --import tsx e2e/run.ts [filter]` to run tests whose name or file contains the filter.
+ *
+ * Several runs at once in one tree (say, two developers' shells) must not share ports or builds:
+ * give each its own E2E_API_PORT, E2E_WEB_PORT and E2E_DIST, for the build and for the run, e.g.
+ *   E2E_API_PORT=4130 E2E_WEB_PORT=8230 E2E_DIST=dist-e2e-mine npm run build:e2e
+ *   E2E_API_PORT=4130 E2E_WEB_PORT=8230 E2E_DIST=dist-e2e-mine npm run e2e signin
  */
 import assert from 'node:assert/strict';
 

@@ -16,7 +16,7 @@ import {
 import { serveStatic } from './staticServer';
 
 // Runs every e2e/*.e2e.ts test in turn against the stand-in (test mode) and the web build in
-// dist-e2e/. Prints one closing line: "e2e: N passed, N failed".
+// dist-e2e/ (or E2E_DIST). Prints one closing line: "e2e: N passed, N failed".
 
 const root = resolve(__dirname, '..');
 const filter = process.argv[2] ?? '';
@@ -52,7 +52,7 @@ async function main(): Promise<number> {
   const tests = registeredTests().filter((t) => !filter || t.name.includes(filter) || t.file.includes(filter));
 
   const devapi = startDevApi();
-  const web = await serveStatic(join(root, 'dist-e2e'), WEB_PORT);
+  const web = await serveStatic(resolve(root, process.env.E2E_DIST ?? 'dist-e2e'), WEB_PORT);
   let passed = 0;
   let failed = 0;
   try {

@@ -37,7 +37,8 @@ test('a later start shows the launch image, then the home tabs after two seconds
   await new HomePageObject(page).root().waitFor({ timeout: 5000 });
   const waited = Date.now() - shownAt;
   assert.ok(waited > 1500, `home came after ${waited} ms`);
-  assert.equal(await launch.launchImage().count(), 0);
+  // Replaced, not covered: the launch screen leaves the stack.
+  await launch.launchImage().waitFor({ state: 'detached' });
 });
 
 test('the bottom bar switches tabs and marks the one shown', async ({ page, openApp }) => {

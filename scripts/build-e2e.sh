@@ -3,11 +3,12 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 port="${E2E_API_PORT:-4110}"
+out="${E2E_DIST:-dist-e2e}"
 # --clear: Metro keeps stale EXPO_PUBLIC_* values otherwise.
 CI=1 EXPO_OFFLINE=1 \
   EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:${port}" \
   EXPO_PUBLIC_WEB_HOST="http://127.0.0.1:${port}" \
   EXPO_PUBLIC_SHARE_HOST="http://127.0.0.1:${port}/share" \
-  npx expo export --platform web --clear --output-dir dist-e2e > .expo-export.log 2>&1 ||
-  { cat .expo-export.log; exit 1; }
-echo "web build: dist-e2e"
+  npx expo export --platform web --clear --output-dir "$out" > "$out.log" 2>&1 ||
+  { cat "$out.log"; exit 1; }
+echo "web build: $out"

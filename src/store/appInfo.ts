@@ -4,7 +4,8 @@ import { Platform } from 'react-native';
 
 // Platform name, device id and app version, each fetched once.
 
-const WEB_DEVICE_ID_KEY = 'fj.device-id';
+// Outside the preference keys' namespace: it belongs to the device, not the app's settings.
+const WEB_DEVICE_ID_KEY = 'device-id';
 
 let deviceId: string | undefined;
 let version: string | undefined;

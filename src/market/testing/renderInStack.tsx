@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { AppState } from '@/app/AppState';
 import { renderWithProviders } from '@/test/render';
 import { Text } from '@/views/primitives';
+import { ToastHost } from '@/views/toast';
 import { initScreenScaler } from '@/views/ScreenScaler';
 
 // Renders one screen on a stack above a plain "below" screen, so goBack and navigate work.
@@ -40,13 +41,19 @@ export function renderInStack(
   initScreenScaler(390, 844, { width: 392, height: 760 });
   pendingParams = params;
   return renderWithProviders(
-    <Stack.Navigator initialRouteName="below" screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="below" component={Below} />
-      <Stack.Screen name="screen" component={Screen} />
-      {Object.entries(others).map(([name, c]) => (
-        <Stack.Screen key={name} name={name} component={c} />
-      ))}
-    </Stack.Navigator>,
+    <>
+      <Stack.Navigator
+        initialRouteName="below"
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        <Stack.Screen name="below" component={Below} />
+        <Stack.Screen name="screen" component={Screen} />
+        {Object.entries(others).map(([name, c]) => (
+          <Stack.Screen key={name} name={name} component={c} />
+        ))}
+      </Stack.Navigator>
+      <ToastHost />
+    </>,
     { appState },
   );
 }

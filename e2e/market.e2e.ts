@@ -1,0 +1,132 @@
+import { assert, eventually, test, type JournalEntry } from './harness';
+import { MarketListPageObject } from './pages/marketList';
+import { MarketSearchPageObject } from './pages/marketSearch';
+
+// The market list against the stand-in: columns, paging, filters, keyword, login gate, faults.
+
+const listQueries = (entries: JournalEntry[]) =>
+  entries
+    .filter((e) => e.method === 'GET' && e.path === '/product/list')
+    .map((e) => Object.fromEntries(new URLSearchParams(e.rawQuery)));
+
+for (const [width, height, columns] of [
+  [280, 640, 1],
+  [390, 844, 2],
+  [800, 1100, 3],
+  [1280, 1000, 5],
+] as const) {
+  test(
+    `a ${width}×${height} window shows ${columns} column(s)`,
+    async ({ page, openApp }) => {
+      await openApp({ prefs: { PrivacyPopup: false } });
+      const list = new MarketListPageObject(page);
+      await list.waitForCards();
+      await eventually(async () => assert.equal(await list.columnCount(), columns));
+    },
+    { viewport: { width, height } },
+  );
+}
+
+test('pages to the end with every card once and each page asked once', async ({ page, api, openApp }) => {
+  await api.reset({ products: 60 });
+  await openApp({ prefs: { PrivacyPopup: false } });
+  const list = new MarketListPageObject(page);
+  await list.waitForCards();
+  const seen = await list.scrollThrough();
+  assert.equal(seen.length, 60);
+  assert.equal(new Set(seen).size, 60);
+  const pages = listQueries(await api.journal('/product/list')).map((q) => q.page_id);
+  assert.deepEqual(pages, ['1', '2', '3']);
+});
+
+test('each filter reaches the server, and the keyword stays with them', async ({ page, api, openApp }) => {
+  await openApp({ prefs: { PrivacyPopup: false } });
+  const list = new MarketListPageObject(page);
+  await list.waitForCards();
+
+  await list.searchBox().click();
+  const search = new MarketSearchPageObject(page);
+  await search.input().fill('麒麟 & 凤凰');
+  await search.input().press('Enter');
+  await list.keyword().getByText('麒麟 & 凤凰').waitFor();
+
+  await list.headerItem(0).click();
+  await list.priceMin().fill('10');
+  await list.priceMax().fill('100');
+  await list.priceConfirm().click();
+  await list.headerItem(0).getByText('10-100').waitFor();
+
+  await list.headerItem(1).click();
+  await list.category('avatar').click();
+  await list.category('art').click();
+  await list.categoryConfirm().click();
+
+  await list.headerItem(2).click();
+  await list.sort(2).click();
+  await list.headerItem(2).getByText('时间最新').waitFor();
+
+  const last = await eventually(async () => {
+    const qs = listQueries(await api.journal('/product/list'));
+    assert.ok(qs.length >= 5, `only ${qs.length} list requests`);
+    return qs[qs.length - 1];
+  });
+  assert.deepEqual(last, {
+    page_id: '1',
+    page_size: '25',
+    sortType: '2',
+    minPrice: '10',
+    maxPrice: '100',
+    category: 'art,avatar',
+    keyword: '麒麟 & 凤凰',
+  });
+  const raw = (await api.journal('/product/list')).at(-1)!.rawQuery;
+  assert.match(raw, /keyword=%E9%BA%92%E9%BA%9F%20%26%20%E5%87%A4%E5%87%B0$/);
+});
+
+test('a wrong price range shows the error line and sends nothing', async ({ page, api, openApp }) => {
+  await openApp({ prefs: { PrivacyPopup: false } });
+  const list = new MarketListPageObject(page);
+  await list.waitForCards();
+  const before = listQueries(await api.journal('/product/list')).length;
+  await list.headerItem(0).click();
+  await list.priceMin().fill('100');
+  await list.priceMax().fill('10');
+  await list.priceConfirm().click();
+  await page.getByText('请输入正确的价格区间').waitFor();
+  assert.equal(listQueries(await api.journal('/product/list')).length, before);
+});
+
+test('a signed-out tap on a card opens the login gate', async ({ page, openApp }) => {
+  await openApp({ prefs: { PrivacyPopup: false } });
+  const list = new MarketListPageObject(page);
+  await list.waitForCards();
+  await list.cards().first().click();
+  await page.getByTestId('oneclick.auth').or(page.getByTestId('signin.login')).first().waitFor();
+  assert.equal(await page.getByTestId('market.detail').count(), 0);
+});
+
+test('a server failure leaves the list usable', async ({ page, api, openApp }) => {
+  await api.reset({ products: 60 });
+  await openApp({ prefs: { PrivacyPopup: false } });
+  const list = new MarketListPageObject(page);
+  await list.waitForCards();
+  await api.fault({ path: '/product/list', errCode: 1001, content: '服务繁忙，请稍后', times: 1 });
+  await api.fault({ path: '/product/list', status: 500, times: 1 });
+  // Page 2 is refused twice (errCode 1001 with its toast, then status 500); the third try gets it.
+  await list.scrollThrough(4000);
+  await page.getByText('服务繁忙，请稍后').waitFor();
+  const seen = await list.scrollThrough();
+  assert.equal(new Set(seen).size, 60);
+  const pages = listQueries(await api.journal('/product/list')).map((q) => q.page_id);
+  assert.deepEqual(pages, ['1', '2', '2', '2', '3']);
+});
+
+test('the theme switch recolours the list without reloading it', async ({ page, api, openApp, readPrefs }) => {
+  await openApp({ prefs: { PrivacyPopup: false } });
+  const list = new MarketListPageObject(page);
+  await list.waitForCards();
+  const before = listQueries(await api.journal('/product/list')).length;
+  await list.themeSwitch().click();
+  await eventually(async () => assert.equal((await readPrefs()).theme_color, 'light'));
+  assert.equal(listQueries(await api.journal('/product/list')).length, before);
+});

@@ -1,0 +1,12 @@
+import { confirmExitOnBack } from './backGuard';
+
+describe('confirmExitOnBack', () => {
+  it.each([
+    [undefined, 0, false],
+    [0, 1500, true],
+    [0, 2000, true],
+    [0, 2500, false],
+  ])('last press %j, now %d: leave %j', (last, now, leave) => {
+    expect(confirmExitOnBack(last, now)).toEqual({ leave, lastPress: now });
+  });
+});

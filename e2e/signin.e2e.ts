@@ -1,0 +1,293 @@
+import { createHash } from 'node:crypto';
+
+import type { Page } from 'playwright-core';
+
+import { defaultOneClickPhone, fixtureUsers, newUserPhone } from '../devapi/fixtures';
+
+import { API_URL, assert, eventually, test, type TestContext } from './harness';
+import { HomePageObject } from './pages/HomePage';
+import {
+  ChangePasswordPageObject,
+  ConsentDialogObject,
+  LoginPageObject,
+  OneClickAuthPageObject,
+  RegisterPageObject,
+  SigninEntryPageObject,
+} from './pages/signinPages';
+
+// Every sign-in road in the browser build against the stand-in. The roads start where the
+// request layer sends a signed-out user: a 401 reply opens the route "login", whose entry
+// screen starts the login gate. The development one-click bridge's behaviour is preset through
+// window.__oneClickConfig before the app loads.
+
+const SALT = process.env.DEVAPI_SIGN_SALT ?? '0123456789abcdef0123456789abcdef';
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+type OneClickPreset = {
+  available?: boolean | null;
+  outcome?: 'interactive' | 'success' | 'cancel' | 'fail' | 'other';
+  phone?: string;
+};
+
+/** Opens the app past the launch screen with the market list's first request refused by 401. */
+async function openSignedOut(ctx: TestContext, oneClick?: OneClickPreset, prefs: Record<string, string | boolean> = {}) {
+  if (oneClick) {
+    await ctx.context.addInitScript((preset) => {
+      (window as unknown as { __oneClickConfig?: unknown }).__oneClickConfig = preset;
+    }, oneClick);
+  }
+  await ctx.api.fault({ method: 'GET', path: '/product/list', status: 401, times: 1 });
+  await ctx.openApp({ prefs: { PrivacyPopup: false, ...prefs } });
+  await new SigninEntryPageObject(ctx.page).root().waitFor({ timeout: 8000 });
+}
+
+async function storedUser(ctx: TestContext): Promise<Record<string, unknown> | undefined> {
+  const text = (await ctx.readPrefs()).userInfo;
+  return typeof text === 'string' && text !== '' ? (JSON.parse(text) as Record<string, unknown>) : undefined;
+}
+
+/** Only the home screen is left: no sign-in screen below or above it. */
+async function expectOnlyHome(page: Page) {
+  await new HomePageObject(page).root().waitFor();
+  await new SigninEntryPageObject(page).root().waitFor({ state: 'detached' });
+  await new LoginPageObject(page).root().waitFor({ state: 'detached' });
+}
+
+async function formBody(ctx: TestContext, path: string): Promise<Record<string, string>> {
+  const entries = await eventually(async () => {
+    const list = (await ctx.api.journal(path)).filter((e) => e.method === 'POST');
+    assert.ok(list.length > 0, `no POST ${path} yet`);
+    return list;
+  });
+  return Object.fromEntries(new URLSearchParams(entries.at(-1)!.body));
+}
+
+/** The login screen, reached when carrier verification is not possible. */
+async function openLoginPage(ctx: TestContext): Promise<LoginPageObject> {
+  await openSignedOut(ctx, { available: false });
+  const login = new LoginPageObject(ctx.page);
+  await login.root().waitFor();
+  return login;
+}
+
+/** Asks for a code on the given screen and reads it from the stand-in's control surface. */
+async function requestCode(ctx: TestContext, getCode: () => ReturnType<Page['getByTestId']>, phone: string) {
+  await getCode().click();
+  await ctx.page.getByText('59秒后重新获取').waitFor();
+  return eventually(() => ctx.api.sms(phone));
+}
+
+test('a 401 reply opens the login entry screen above home', async (ctx) => {
+  await openSignedOut(ctx, { outcome: 'cancel' });
+  const entry = new SigninEntryPageObject(ctx.page);
+  await ctx.page.getByText('一键登录', { exact: true }).waitFor();
+  const refused = await ctx.api.journal('/product/list');
+  assert.ok(refused.some((e) => e.status === 401));
+  // Back from the entry screen returns to home.
+  await entry.back().click();
+  await entry.root().waitFor({ state: 'detached' });
+  await new HomePageObject(ctx.page).root().waitFor();
+});
+
+test('one-click login: the authorization screen signs the carrier number in and returns home', async (ctx) => {
+  await openSignedOut(ctx);
+  const auth = new OneClickAuthPageObject(ctx.page);
+  await auth.root().waitFor();
+  assert.equal(await auth.number().textContent(), `${defaultOneClickPhone.slice(0, 3)}****${defaultOneClickPhone.slice(7)}`);
+  await ctx.page.getByText('本机号码一键登录').waitFor();
+  await ctx.page.getByText('其他认证方式').waitFor();
+  await auth.loginButton().click();
+  await ctx.page.getByText('登录成功').waitFor();
+  await expectOnlyHome(ctx.page);
+  await auth.root().waitFor({ state: 'detached' });
+  const body = await formBody(ctx, '/user/authorLogin');
+  assert.match(body.loginToken ?? '', /.+/);
+  const user = await storedUser(ctx);
+  assert.equal(user?.user_id, fixtureUsers.alice.userId);
+  assert.equal(user?.phone, fixtureUsers.alice.phone);
+});
+
+test('one-click login cancelled: the entry screen stays and nothing is stored', async (ctx) => {
+  await openSignedOut(ctx);
+  const auth = new OneClickAuthPageObject(ctx.page);
+  await auth.back().click();
+  await auth.root().waitFor({ state: 'detached' });
+  await new SigninEntryPageObject(ctx.page).root().waitFor();
+  assert.equal(await new LoginPageObject(ctx.page).root().count(), 0);
+  assert.equal(await storedUser(ctx), undefined);
+  assert.equal((await ctx.api.journal('/user/authorLogin')).length, 0);
+});
+
+test('one-click unavailable falls back to the SMS-code login screen', async (ctx) => {
+  const login = await openLoginPage(ctx);
+  await login.getCode().waitFor();
+  assert.equal(await new OneClickAuthPageObject(ctx.page).root().count(), 0);
+});
+
+test('"其他认证方式" closes the authorization screen and opens the SMS-code login screen', async (ctx) => {
+  await openSignedOut(ctx);
+  const auth = new OneClickAuthPageObject(ctx.page);
+  await auth.otherLogin().click();
+  await new LoginPageObject(ctx.page).root().waitFor();
+  await auth.root().waitFor({ state: 'detached' });
+});
+
+test('SMS-code login signs in with the code the stand-in sent', async (ctx) => {
+  const bob = fixtureUsers.bob;
+  const login = await openLoginPage(ctx);
+  await login.phone().fill(bob.phone);
+  const sms = await requestCode(ctx, login.getCode, bob.phone);
+  await login.code().fill(sms.code);
+  await login.agree().click();
+  await login.submit().click();
+  await expectOnlyHome(ctx.page);
+  assert.deepEqual(await formBody(ctx, '/user/codeLogin'), { phone: bob.phone, code: sms.code, msg_id: sms.msg_id });
+  const user = await storedUser(ctx);
+  assert.equal(user?.user_id, bob.userId);
+  assert.equal(typeof user?.token, 'string');
+});
+
+test('SMS-code login checks consent before sending anything', async (ctx) => {
+  const login = await openLoginPage(ctx);
+  await login.phone().fill(fixtureUsers.bob.phone);
+  await login.code().fill('123456');
+  await login.submit().click();
+  await ctx.page.getByText('请阅读并同意协议').waitFor();
+  assert.equal((await ctx.api.journal('/user/codeLogin')).length, 0);
+});
+
+test('password login sends the digest of the password as typed and signs in', async (ctx) => {
+  const alice = fixtureUsers.alice;
+  const login = await openLoginPage(ctx);
+  await login.modeSwitch().click();
+  await login.phone().fill(alice.phone);
+  await login.password().fill(alice.password);
+  await login.agree().click();
+  await login.submit().click();
+  await expectOnlyHome(ctx.page);
+  assert.deepEqual(await formBody(ctx, '/user/login'), { phone: alice.phone, pwd: md5(alice.password) });
+  assert.equal((await storedUser(ctx))?.user_id, alice.userId);
+});
+
+test('a refused password login shows the server text and stores nothing', async (ctx) => {
+  const login = await openLoginPage(ctx);
+  await login.modeSwitch().click();
+  await login.phone().fill(fixtureUsers.alice.phone);
+  await login.password().fill('wrong');
+  await login.agree().click();
+  await login.submit().click();
+  await ctx.page.getByText('手机号或密码错误').waitFor();
+  await login.root().waitFor();
+  assert.equal(await storedUser(ctx), undefined);
+});
+
+test('registration signs the new user in and lands home with nothing below', async (ctx) => {
+  const password = '20260101';
+  const login = await openLoginPage(ctx);
+  await login.registerLink().click();
+  const register = new RegisterPageObject(ctx.page);
+  await register.root().waitFor();
+  await register.phone().fill(newUserPhone);
+  const sms = await requestCode(ctx, register.getCode, newUserPhone);
+  await register.code().fill(sms.code);
+  await register.password().fill(password);
+  await register.agree().click();
+  await register.submit().click();
+  await expectOnlyHome(ctx.page);
+  await register.root().waitFor({ state: 'detached' });
+  assert.deepEqual(await formBody(ctx, '/user/register'), {
+    phone: newUserPhone,
+    code: sms.code,
+    msg_id: sms.msg_id,
+    pwd: md5(password),
+  });
+  const user = await storedUser(ctx);
+  assert.equal(user?.phone, newUserPhone);
+  assert.ok(Number.isInteger(user?.user_id));
+});
+
+/** Signs a request to the stand-in as the app does. */
+async function postSigned(path: string, form: Record<string, string>) {
+  const rand = String(Math.floor(Math.random() * 65535));
+  const time = String(Date.now());
+  const res = await fetch(API_URL + path, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded;charset=utf-8',
+      rand,
+      time,
+      su: md5(`${SALT}|${rand}|${time}`),
+    },
+    body: new URLSearchParams(form).toString(),
+  });
+  return (await res.json()) as { errCode: number; content: unknown };
+}
+
+/** Opens a screen by route name on the home screen's navigator (the settings row does this). */
+async function navigateFromHome(page: Page, name: string) {
+  await page.evaluate((route) => {
+    const el = document.querySelector('[data-testid="home"]') as (Element & Record<string, unknown>) | null;
+    const key = el && Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? (el[key] as { return?: unknown; memoizedProps?: Record<string, unknown> }) : undefined;
+    while (fiber) {
+      const nav = fiber.memoizedProps?.navigation as { navigate?: (n: string) => void } | undefined;
+      if (nav?.navigate) {
+        nav.navigate(route);
+        return;
+      }
+      fiber = fiber.return as typeof fiber;
+    }
+    throw new Error('no navigator found above the home screen');
+  }, name);
+}
+
+test('password change by SMS: the new password works and the stored user is untouched', async (ctx) => {
+  const bob = fixtureUsers.bob;
+  const record = { user_id: bob.userId, user_name: bob.name, phone: bob.phone };
+  await ctx.openApp({ prefs: { PrivacyPopup: false, userInfo: JSON.stringify(record) } });
+  await new HomePageObject(ctx.page).root().waitFor({ timeout: 8000 });
+  await navigateFromHome(ctx.page, 'ChangePasswordPage');
+  const change = new ChangePasswordPageObject(ctx.page);
+  await change.root().waitFor();
+  assert.equal(await change.phone().inputValue(), bob.phone);
+  const sms = await requestCode(ctx, change.getCode, bob.phone);
+  await change.code().fill(sms.code);
+  await change.newPassword().fill('13572468');
+  await change.submit().click();
+  await ctx.page.getByText('修改成功').waitFor();
+  await change.root().waitFor({ state: 'detached' });
+  await new HomePageObject(ctx.page).root().waitFor();
+  assert.deepEqual(await storedUser(ctx), record);
+  const newLogin = await postSigned('/user/login', { phone: bob.phone, pwd: md5('13572468') });
+  assert.equal(newLogin.errCode, 0);
+  const oldLogin = await postSigned('/user/login', { phone: bob.phone, pwd: md5(bob.password) });
+  assert.notEqual(oldLogin.errCode, 0);
+});
+
+test('a fresh profile: the consent dialog opens both agreements above itself, then "同意" stores consent', async (ctx) => {
+  await ctx.openApp();
+  const consent = new ConsentDialogObject(ctx.page);
+  await consent.root().waitFor();
+  await ctx.page.getByText('用户协议和隐私政策').waitFor();
+  for (const [link, title] of [
+    [consent.privacyLink, '隐私政策'],
+    [consent.serviceLink, '服务协议'],
+  ] as const) {
+    await link().click();
+    const agreement = ctx.page.getByTestId('signin.agreement');
+    await agreement.waitFor();
+    await agreement.getByText(title, { exact: true }).waitFor();
+    await ctx.page.getByTestId('signin.agreement.back').click();
+    await agreement.waitFor({ state: 'detached' });
+    await consent.root().waitFor();
+  }
+  // Neither the back button nor "不同意" closes it in the browser.
+  await ctx.page.keyboard.press('Escape');
+  await consent.decline().click();
+  await consent.root().waitFor();
+  assert.equal((await ctx.readPrefs()).PrivacyPopup, undefined);
+  await consent.accept().click();
+  await consent.root().waitFor({ state: 'detached' });
+  assert.equal((await ctx.readPrefs()).PrivacyPopup, false);
+  await ctx.page.getByTestId('launch.guide').waitFor();
+});

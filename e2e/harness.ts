@@ -20,6 +20,7 @@
  * give each its own E2E_API_PORT, E2E_WEB_PORT and E2E_DIST, for the build and for the run, e.g.
  *   E2E_API_PORT=4130 E2E_WEB_PORT=8230 E2E_DIST=dist-e2e-mine npm run build:e2e
  *   E2E_API_PORT=4130 E2E_WEB_PORT=8230 E2E_DIST=dist-e2e-mine npm run e2e signin
+ * (Avoid ports that fetch refuses as unsafe, such as 4190 and 6000.)
  */
 import assert from 'node:assert/strict';
 

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { Text } from '@/views/primitives';
@@ -15,6 +15,10 @@ export class FilterMenuController {
   shown = false;
   animateHide = false;
   private readonly listeners = new Set<Listener>();
+
+  setPanelTop(top: number): void {
+    this.panelTop = top;
+  }
 
   show(index: number): void {
     this.shown = true;
@@ -65,7 +69,7 @@ export function FilterMenuHeader(props: FilterMenuHeaderProps) {
   const [ownTop, setOwnTop] = useState(0);
 
   const onTap = (i: number) => {
-    controller.panelTop = props.topInStack + ownTop + height;
+    controller.setPanelTop(props.topInStack + ownTop + height);
     if (i === controller.activeIndex) {
       if (controller.shown) controller.hide(true);
       else controller.show(i);
@@ -135,13 +139,15 @@ export type FilterMenuPanelProps = {
 export function FilterMenuPanel(props: FilterMenuPanelProps) {
   const { controller, entries } = props;
   const { height: screenHeight } = useWindowDimensions();
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const [maskVisible, setMaskVisible] = useState(false);
   const [currentHeight, setCurrentHeight] = useState(0);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // The latest props, read by the controller listener without re-subscribing.
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
   useEffect(() => {
     let disposed = false;

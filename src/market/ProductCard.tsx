@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '@/app/AppState';
@@ -110,7 +110,7 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
 function CardMedia({ imageUrl, video }: { imageUrl: string; video: boolean }) {
   const [failed, setFailed] = useState(false);
   const [aspect, setAspect] = useState<number | undefined>(undefined);
-  const fade = useRef(new Animated.Value(0)).current;
+  const [fade] = useState(() => new Animated.Value(0));
   if (video) return <VideoView url={imageUrl} />;
   if (isAudioUrl(imageUrl)) log.verbose('0000is mp3');
   const placeholder = (

@@ -17,7 +17,25 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/net/**'],
+    ignores: ['src/net/**', 'src/views/**', 'src/bridges/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'axios', message: 'Only src/net talks HTTP; call ApiClient.' },
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use Text and TextField from @/views/primitives.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/views/**', 'src/bridges/**'],
     rules: {
       'no-restricted-imports': [
         'error',

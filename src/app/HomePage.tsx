@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text as RNText, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { HomeProductListPage } from '@/market/HomeProductListPage';
 import { WebPages, webPageUrl } from '@/store/config';
 import { MinePage } from '@/usercentre/MinePage';
 import { imageSource } from '@/views/assets';
+import { Text } from '@/views/primitives';
 import { designSizeFor, initScreenScaler } from '@/views/ScreenScaler';
 import { WebPage } from '@/views/WebPage';
 
@@ -117,14 +118,14 @@ export function HomePage() {
                 testID={`home.tab.${tab.id}.icon`}
                 accessibilityLabel={tabIconPath(tab, isDark, currentIndex)}
               />
-              <RNText
+              <Text
                 style={{
                   fontSize: selected ? 14 : 12,
                   color: selected ? theme.bar.selected : theme.bar.unselected,
                 }}
               >
                 {tab.title}
-              </RNText>
+              </Text>
             </Pressable>
           );
         })}

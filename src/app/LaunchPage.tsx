@@ -1,12 +1,12 @@
 import { useFocusEffect, useNavigation, StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, StyleSheet, Text as RNText, View, useWindowDimensions } from 'react-native';
+import { BackHandler, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { PrivacyConsentDialog } from '@/signin/PrivacyConsentDialog';
 import { PrefKeys, Prefs } from '@/store/prefs';
 import { images } from '@/views/assets';
 import { useDialogHost } from '@/views/DialogHost';
-import { Button } from '@/views/primitives';
+import { Button, Text } from '@/views/primitives';
 import { Swiper } from '@/views/Swiper';
 import { colors } from '@/views/theme';
 
@@ -85,7 +85,7 @@ export function LaunchPage() {
             {index + 1 === slides.length ? (
               <View style={styles.enterWrap}>
                 <Button onPress={enterHomeFromGuide} style={styles.enter} testID="launch.guide.enter">
-                  <RNText style={styles.enterText}>立即体验</RNText>
+                  <Text style={styles.enterText}>立即体验</Text>
                 </Button>
               </View>
             ) : null}

@@ -31,12 +31,17 @@ export class ColumnFlowGrid {
   private readonly measured = new Map<string, number>();
   private keyOf: (index: number) => string = String;
   private estimate: number | undefined;
+  private measuredTotal = 0;
   readonly list: FlowChildList;
   readonly sliver: ColumnFlowSliver<FlowChild>;
 
   constructor(itemCount: number, columnCount: number) {
     this.list = new FlowChildList(itemCount, (index, columnWidth) => {
-      return this.measured.get(this.keyOf(index)) ?? this.estimate ?? columnWidth;
+      const known = this.measured.get(this.keyOf(index));
+      if (known !== undefined) return known;
+      if (this.estimate !== undefined) return this.estimate;
+      // Until told otherwise, an item not measured yet is taken as high as the average so far.
+      return this.measured.size > 0 ? this.measuredTotal / this.measured.size : columnWidth;
     });
     this.sliver = new ColumnFlowSliver(this.list, { columnCount });
   }
@@ -62,6 +67,7 @@ export class ColumnFlowGrid {
     const known = this.measured.get(key);
     if (known !== undefined && Math.abs(known - extent) < MEASURE_TOLERANCE) return false;
     this.measured.set(key, extent);
+    this.measuredTotal += extent - (known ?? 0);
     return true;
   }
 

@@ -32,7 +32,7 @@ export type ColumnFlowViewProps = {
   /** The owner's key of the item at an index; measured sizes follow the key. */
   keyExtractor?: (index: number) => string;
   padding?: number | Partial<EdgeInsets>;
-  /** Size assumed for an item until it has been measured; default: as high as a column is wide. */
+  /** Size assumed for an item until it has been measured; default: the average measured so far. */
   estimatedItemExtent?: number;
   cacheExtent?: number;
   onScroll?: (metrics: ScrollMetrics) => void;

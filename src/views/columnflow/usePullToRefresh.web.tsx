@@ -50,9 +50,11 @@ export function usePullToRefresh({
     const onTouchMove = (e: TouchEvent) =>
       setDistance(tracker.move(e.touches[0]?.clientY ?? 0, atTop()));
     const onMouseDown = (e: MouseEvent) => {
-      if (e.button !== 0) return;
+      if (e.button !== 0 || !atTop()) return;
+      // A mouse drag here is a pull: keep it from selecting text, or from dragging a selection.
+      e.preventDefault();
       dragging = true;
-      tracker.start(e.clientY, atTop());
+      tracker.start(e.clientY, true);
     };
     const onMouseMove = (e: MouseEvent) => {
       if (dragging) setDistance(tracker.move(e.clientY, atTop()));

@@ -130,3 +130,18 @@ test('the theme switch recolours the list without reloading it', async ({ page, 
   await eventually(async () => assert.equal((await readPrefs()).theme_color, 'light'));
   assert.equal(listQueries(await api.journal('/product/list')).length, before);
 });
+
+test('a pull-down at the top loads page 1 again, even after the end of the list', async ({ page, api, openApp }) => {
+  await api.reset({ products: 10 });
+  await openApp({ prefs: { PrivacyPopup: false } });
+  const list = new MarketListPageObject(page);
+  await list.waitForCards();
+  const box = (await list.grid().boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 100);
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, -60);
+  await eventually(async () => {
+    const pages = listQueries(await api.journal('/product/list')).map((q) => q.page_id);
+    assert.deepEqual(pages, ['1', '1']);
+  }, 6000);
+  await list.waitForCards();
+});

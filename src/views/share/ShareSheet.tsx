@@ -1,0 +1,140 @@
+import { useEffect, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppStateOnce } from '@/app/AppState';
+import { imageSource } from '@/views/assets';
+import { Text } from '@/views/primitives';
+import { colors, palette } from '@/views/theme';
+
+import type { ShareModel } from './ShareModel';
+import {
+  copyShareLink,
+  registerWeChatForShare,
+  shareToWeChatSession,
+  shareToWeChatTimeline,
+} from './shareActions';
+import { ShareType } from './ShareType';
+
+export type ShareOption = {
+  title: string;
+  icon: string;
+  action: (type: ShareType, model: ShareModel) => void | Promise<void>;
+  type: ShareType;
+};
+
+export const shareOptions: readonly ShareOption[] = [
+  {
+    title: '微信',
+    icon: 'assets/images/icon_wxshare.png',
+    type: ShareType.SESSION,
+    action: shareToWeChatSession,
+  },
+  {
+    title: '朋友圈',
+    icon: 'assets/images/icon_pengyouquan.png',
+    type: ShareType.TIMELINE,
+    action: shareToWeChatTimeline,
+  },
+  {
+    title: '复制',
+    icon: 'assets/images/icon_fuzhilianjie.png',
+    type: ShareType.COPY_LINK,
+    action: copyShareLink,
+  },
+];
+
+/** The light panel outline of the sheet. */
+const LIGHT_BORDER = '#E0E0E0';
+
+/** The share panel: three share options and a cancel bar. Shown in a bottom sheet. */
+export function ShareSheet({ model, onClose }: { model: ShareModel; onClose: () => void }) {
+  const appState = useAppStateOnce();
+  // The theme is read once, when the sheet opens.
+  const [isDark] = useState(() => appState.isDark);
+
+  useEffect(() => {
+    registerWeChatForShare();
+  }, []);
+
+  const panel = [
+    styles.panel,
+    {
+      backgroundColor: palette(isDark).colors.surface,
+      borderColor: isDark ? colors.darkRaised : LIGHT_BORDER,
+    },
+  ];
+  return (
+    <View style={styles.sheet} testID="share.sheet">
+      <View style={[panel, styles.options]}>
+        {shareOptions.map((option) => (
+          <Pressable
+            key={option.type}
+            style={styles.cell}
+            accessibilityRole="button"
+            testID={`share.option.${option.type}`}
+            onPress={() => {
+              onClose();
+              void option.action(option.type, model);
+            }}
+          >
+            <Image source={imageSource(option.icon)} style={styles.icon} resizeMode="stretch" />
+            <Text>{option.title}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <Pressable
+        style={[panel, styles.cancel]}
+        onPress={onClose}
+        accessibilityRole="button"
+        testID="share.cancel"
+      >
+        <Text style={styles.cancelText}>取消</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The share sheet in a modal bottom sheet with a transparent background. */
+export function ShareSheetModal({
+  model,
+  visible,
+  onClose,
+}: {
+  model: ShareModel | undefined;
+  visible: boolean;
+  onClose: () => void;
+}) {
+  return (
+    <Modal
+      visible={visible && model !== undefined}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityLabel="关闭"
+        testID="share.backdrop"
+      />
+      {model ? <ShareSheet model={model} onClose={onClose} /> : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1 },
+  sheet: { height: 170 },
+  panel: { borderWidth: 1, borderRadius: 10 },
+  options: {
+    height: 100,
+    marginHorizontal: 10,
+    paddingTop: 10,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+  cell: { flex: 1, alignItems: 'center' },
+  icon: { width: 35, height: 35, marginVertical: 6 },
+  cancel: { height: 50, margin: 10, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { paddingVertical: 8 },
+});

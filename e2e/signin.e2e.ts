@@ -30,7 +30,11 @@ type OneClickPreset = {
 };
 
 /** Opens the app past the launch screen with the market list's first request refused by 401. */
-async function openSignedOut(ctx: TestContext, oneClick?: OneClickPreset, prefs: Record<string, string | boolean> = {}) {
+async function openSignedOut(
+  ctx: TestContext,
+  oneClick?: OneClickPreset,
+  prefs: Record<string, string | boolean> = {},
+) {
   if (oneClick) {
     await ctx.context.addInitScript((preset) => {
       (window as unknown as { __oneClickConfig?: unknown }).__oneClickConfig = preset;
@@ -43,7 +47,9 @@ async function openSignedOut(ctx: TestContext, oneClick?: OneClickPreset, prefs:
 
 async function storedUser(ctx: TestContext): Promise<Record<string, unknown> | undefined> {
   const text = (await ctx.readPrefs()).userInfo;
-  return typeof text === 'string' && text !== '' ? (JSON.parse(text) as Record<string, unknown>) : undefined;
+  return typeof text === 'string' && text !== ''
+    ? (JSON.parse(text) as Record<string, unknown>)
+    : undefined;
 }
 
 /** Only the home screen is left: no sign-in screen below or above it. */
@@ -71,7 +77,11 @@ async function openLoginPage(ctx: TestContext): Promise<LoginPageObject> {
 }
 
 /** Asks for a code on the given screen and reads it from the stand-in's control surface. */
-async function requestCode(ctx: TestContext, getCode: () => ReturnType<Page['getByTestId']>, phone: string) {
+async function requestCode(
+  ctx: TestContext,
+  getCode: () => ReturnType<Page['getByTestId']>,
+  phone: string,
+) {
   await getCode().click();
   await ctx.page.getByText('59秒后重新获取').waitFor();
   return eventually(() => ctx.api.sms(phone));
@@ -93,7 +103,10 @@ test('one-click login: the authorization screen signs the carrier number in and 
   await openSignedOut(ctx);
   const auth = new OneClickAuthPageObject(ctx.page);
   await auth.root().waitFor();
-  assert.equal(await auth.number().textContent(), `${defaultOneClickPhone.slice(0, 3)}****${defaultOneClickPhone.slice(7)}`);
+  assert.equal(
+    await auth.number().textContent(),
+    `${defaultOneClickPhone.slice(0, 3)}****${defaultOneClickPhone.slice(7)}`,
+  );
   await ctx.page.getByText('本机号码一键登录').waitFor();
   await ctx.page.getByText('其他认证方式').waitFor();
   await auth.loginButton().click();
@@ -141,7 +154,11 @@ test('SMS-code login signs in with the code the stand-in sent', async (ctx) => {
   await login.agree().click();
   await login.submit().click();
   await expectOnlyHome(ctx.page);
-  assert.deepEqual(await formBody(ctx, '/user/codeLogin'), { phone: bob.phone, code: sms.code, msg_id: sms.msg_id });
+  assert.deepEqual(await formBody(ctx, '/user/codeLogin'), {
+    phone: bob.phone,
+    code: sms.code,
+    msg_id: sms.msg_id,
+  });
   const user = await storedUser(ctx);
   assert.equal(user?.user_id, bob.userId);
   assert.equal(typeof user?.token, 'string');
@@ -166,7 +183,10 @@ test('password login sends the digest of the password as typed and signs in', as
   await login.agree().click();
   await login.submit().click();
   await expectOnlyHome(ctx.page);
-  assert.deepEqual(await formBody(ctx, '/user/login'), { phone: bob.phone, pwd: md5(bob.password) });
+  assert.deepEqual(await formBody(ctx, '/user/login'), {
+    phone: bob.phone,
+    pwd: md5(bob.password),
+  });
   assert.equal((await storedUser(ctx))?.user_id, bob.userId);
 });
 
@@ -227,9 +247,12 @@ async function postSigned(path: string, form: Record<string, string>) {
 /** Opens a screen by route name on the home screen's navigator (the settings row does this). */
 async function navigateFromHome(page: Page, name: string) {
   await page.evaluate((route) => {
-    const el = document.querySelector('[data-testid="home"]') as (Element & Record<string, unknown>) | null;
+    const el = document.querySelector('[data-testid="home"]') as
+      (Element & Record<string, unknown>) | null;
     const key = el && Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key ? (el[key] as { return?: unknown; memoizedProps?: Record<string, unknown> }) : undefined;
+    let fiber = key
+      ? (el[key] as { return?: unknown; memoizedProps?: Record<string, unknown> })
+      : undefined;
     while (fiber) {
       const nav = fiber.memoizedProps?.navigation as { navigate?: (n: string) => void } | undefined;
       if (nav?.navigate) {

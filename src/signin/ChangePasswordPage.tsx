@@ -60,7 +60,8 @@ export function ChangePasswordPage() {
     else {
       changePassword(phone, code, msgId.current, newPassword).then(
         (reply) => {
-          log.verbose('返回数据', reply);
+          // The reply carries the user record: only its outcome reaches the console.
+          log.verbose('返回数据', { errCode: reply.errCode });
           if (reply.errCode === 0 && isMounted()) {
             showToast(CHANGED_TEXT);
             navigation.goBack();

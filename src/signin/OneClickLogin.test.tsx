@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 
 import { devOneClick } from '@/bridges/oneclick/devOneClick';
 import { resetOneClickBridgeForTest } from '@/bridges/oneclick/sharedOneClickBridge';
@@ -61,6 +61,7 @@ beforeEach(async () => {
 afterEach(() => {
   fake.restore();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 async function startGate() {
@@ -157,6 +158,20 @@ describe('the login gate', () => {
     fireEvent.press(screen.getByTestId('oneclick.auth.login'));
     await waitFor(() => expect(stackNames()).toEqual(['home']));
     expect(readUserInfo()).toMatchObject({ user_id: 10001 });
+  });
+
+  it('on Android in deployment the agreement box starts unchecked and must be ticked first', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await resetPrefsForTest({ PrivacyPopup: false, inDeploy: true });
+    await startGate();
+    expect(devOneClick.view?.portraitConfig.privacyState).toBe(false);
+    fireEvent.press(await screen.findByTestId('oneclick.auth.login'));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(showToast).toHaveBeenCalledWith('请先勾选同意协议');
+    expect(fake.calls).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('oneclick.auth.check'));
+    fireEvent.press(screen.getByTestId('oneclick.auth.login'));
+    await waitFor(() => expect(stackNames()).toEqual(['home']));
   });
 
   it('"其他认证方式" on the drawn screen closes it and opens the SMS/password screen', async () => {

@@ -1,0 +1,58 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useVideoPlayer } from 'expo-video';
+
+import { VideoView } from './VideoView';
+
+type Listener = (payload: Record<string, unknown>) => void;
+
+/** The mocked player, with a way to fire its events. */
+function lastPlayer() {
+  const player = jest.mocked(useVideoPlayer).mock.results.at(-1)!.value;
+  const fire = (event: string, payload: Record<string, unknown>) => {
+    for (const [name, listener] of player.addListener.mock.calls as [string, Listener][]) {
+      if (name === event) listener(payload);
+    }
+  };
+  return { player, fire };
+}
+
+beforeEach(() => {
+  jest.mocked(useVideoPlayer).mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('VideoView', () => {
+  it('shows the logo until the video is ready, then plays it once without controls', () => {
+    render(<VideoView address="https://h/v.mp4" />);
+    expect(jest.mocked(useVideoPlayer).mock.calls[0][0]).toBe('https://h/v.mp4');
+    const { player, fire } = lastPlayer();
+    expect(screen.getByTestId('video.logo')).toBeTruthy();
+    expect(player.play).not.toHaveBeenCalled();
+
+    act(() => fire('statusChange', { status: 'readyToPlay' }));
+    expect(screen.queryByTestId('video.logo')).toBeNull();
+    expect(screen.getByTestId('video-view').props.nativeControls).toBe(false);
+    expect(player.play).toHaveBeenCalledTimes(1);
+    expect(player.loop).toBe(false);
+  });
+
+  it('stays on the logo when the video fails', () => {
+    render(<VideoView address="https://h/broken.mp4" />);
+    act(() => lastPlayer().fire('statusChange', { status: 'error', error: { message: 'x' } }));
+    expect(screen.getByTestId('video.logo')).toBeTruthy();
+  });
+
+  it('keeps the player of its first address; an answer after closing plays nothing', () => {
+    const view = render(<VideoView address="https://h/a.mp4" />);
+    view.rerender(<VideoView address="https://h/b.mp4" />);
+    expect(jest.mocked(useVideoPlayer).mock.calls.map((c) => c[0])).toEqual([
+      'https://h/a.mp4',
+      'https://h/a.mp4',
+    ]);
+    const { player, fire } = lastPlayer();
+    view.unmount();
+    fire('statusChange', { status: 'readyToPlay' });
+    expect(player.play).not.toHaveBeenCalled();
+  });
+});

@@ -24,7 +24,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('VideoView', () => {
   it('shows the logo until the video is ready, then plays it once without controls', () => {
-    render(<VideoView address="https://h/v.mp4" />);
+    render(<VideoView url="https://h/v.mp4" />);
     expect(jest.mocked(useVideoPlayer).mock.calls[0][0]).toBe('https://h/v.mp4');
     const { player, fire } = lastPlayer();
     expect(screen.getByTestId('video.logo')).toBeTruthy();
@@ -38,14 +38,14 @@ describe('VideoView', () => {
   });
 
   it('stays on the logo when the video fails', () => {
-    render(<VideoView address="https://h/broken.mp4" />);
+    render(<VideoView url="https://h/broken.mp4" />);
     act(() => lastPlayer().fire('statusChange', { status: 'error', error: { message: 'x' } }));
     expect(screen.getByTestId('video.logo')).toBeTruthy();
   });
 
   it('keeps the player of its first address; an answer after closing plays nothing', () => {
-    const view = render(<VideoView address="https://h/a.mp4" />);
-    view.rerender(<VideoView address="https://h/b.mp4" />);
+    const view = render(<VideoView url="https://h/a.mp4" />);
+    view.rerender(<VideoView url="https://h/b.mp4" />);
     expect(jest.mocked(useVideoPlayer).mock.calls.map((c) => c[0])).toEqual([
       'https://h/a.mp4',
       'https://h/a.mp4',

@@ -13,8 +13,8 @@ export { isAudioUrl, isVideoUrl } from './mediaType';
  * from the start, without controls. The player belongs to the view's first address and is
  * released when the view closes.
  */
-export function VideoView({ address }: { address: string }) {
-  const [source] = useState(address);
+export function VideoView({ url }: { url: string }) {
+  const [source] = useState(url);
   // expo-video releases the player when the view unmounts.
   const player = useVideoPlayer(source, (p) => {
     p.loop = false;

@@ -301,7 +301,7 @@ test('a fresh profile: the consent dialog opens both agreements above itself, th
     const agreement = ctx.page.getByTestId('signin.agreement');
     await agreement.waitFor();
     await agreement.getByText(title, { exact: true }).waitFor();
-    await ctx.page.getByTestId('signin.agreement.back').click();
+    await agreement.getByRole('button', { name: '返回' }).click();
     await agreement.waitFor({ state: 'detached' });
     await consent.root().waitFor();
   }

@@ -1,5 +1,5 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
+import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
 import { WebPages, webPageUrl } from '@/store/config';
@@ -27,5 +27,11 @@ export function openAgreementPage(kind: AgreementKind): void {
 export function AgreementPage() {
   const route = useRoute<RouteProp<SigninParamList, 'AgreementPage'>>();
   const agreement = Agreements[route.params?.page === 'privacy' ? 'privacy' : 'service'];
-  return <WebPage url={webPageUrl(agreement.path)} title={agreement.title} />;
+  return (
+    <View style={styles.fill} testID="signin.agreement">
+      <WebPage url={webPageUrl(agreement.path)} title={agreement.title} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -27,6 +27,10 @@ async function main() {
       const mounted = () => document.querySelectorAll('[data-testid^="bench.grid.item."]').length;
       const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
       const times: number[] = [];
+      const longTasks: number[] = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) longTasks.push(e.duration);
+      }).observe({ type: 'longtask', buffered: false });
       let maxMounted = mounted();
       let last = await frame();
       const tick = async () => {
@@ -48,7 +52,7 @@ async function main() {
         await tick();
       }
       for (let i = 0; i < 10; i++) await tick();
-      return { times, maxMounted, bottom, height: node.scrollHeight };
+      return { times, maxMounted, bottom, height: node.scrollHeight, longTasks };
     }, STEP);
     const sorted = [...result.times].sort((a, b) => a - b);
     const at = (p: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
@@ -57,6 +61,8 @@ async function main() {
     );
     console.log(`  content height ${Math.round(result.height)} px, frames ${sorted.length}`);
     console.log(`  max cards mounted at once: ${result.maxMounted}`);
+    const longest = result.longTasks.length ? Math.max(...result.longTasks).toFixed(0) : '0';
+    console.log(`  long tasks (over 50 ms): ${result.longTasks.length}, longest ${longest} ms`);
     console.log(
       `  frame time ms: median ${at(0.5).toFixed(1)}, p95 ${at(0.95).toFixed(1)}, max ${sorted[sorted.length - 1].toFixed(1)}`,
     );

@@ -190,7 +190,6 @@ export class ColumnFlowSliver<C extends ColumnFlowChild> {
     const m = this.childManager;
     m.setDidUnderflow(false);
 
-    // 1. Per-pass values.
     const n = Math.max(1, Math.floor(this.delegateValue.columnCount));
     this.columnCount = n;
     this.slotMirrored =
@@ -205,7 +204,7 @@ export class ColumnFlowSliver<C extends ColumnFlowChild> {
     const columns = new Array<number>(n).fill(0);
     this.columns = columns;
 
-    // 2. The column count changed since the last pass: re-place from index 0 up to the anchor.
+    // The column count changed since the last pass: re-place from index 0 up to the anchor.
     if (this.previousColumnCount !== undefined && this.previousColumnCount !== n) {
       this.removedColumns.length = 0;
       this.removedExtents.length = 0;
@@ -232,13 +231,12 @@ export class ColumnFlowSliver<C extends ColumnFlowChild> {
       }
     }
 
-    // 3.
     this.previousColumnCount = n;
 
-    // 4.
+    // A fresh list starts with item 0 at the top.
     if (!m.firstChild && !this.addFirstChild()) return this.finishEmpty();
 
-    // 5. Children without an offset at the front are dropped.
+    // Children without an offset at the front are dropped.
     if (m.firstChild!.parentData.layoutOffset === undefined) {
       let count = 0;
       for (let c = m.firstChild; c && c.parentData.layoutOffset === undefined; c = m.childAfter(c))
@@ -247,11 +245,10 @@ export class ColumnFlowSliver<C extends ColumnFlowChild> {
       if (!m.firstChild && !this.addFirstChild()) return this.finishEmpty();
     }
 
-    // 6.
     columns.fill(Infinity);
     if (m.firstChild!.parentData.index === 0) m.firstChild!.parentData.crossAxisIndex = 0;
 
-    // 7. Column tops from the kept children.
+    // Column tops from the kept children.
     let open = n;
     for (let c = m.firstChild; c && open > 0; c = m.childAfter(c)) {
       const col = c.parentData.crossAxisIndex;
@@ -262,7 +259,7 @@ export class ColumnFlowSliver<C extends ColumnFlowChild> {
       }
     }
 
-    // 8. Leading pass: create children before the first until every column top reaches the cache start.
+    // Leading pass: create children before the first until every column top reaches the cache start.
     let leadingWithLayout: C | undefined;
     let trailingWithLayout: C | undefined;
     while (columns.some((v) => v > cacheStart)) {
@@ -291,7 +288,7 @@ export class ColumnFlowSliver<C extends ColumnFlowChild> {
       trailingWithLayout ??= earliest;
     }
 
-    // 9. At the very start, every child before index 0 must fit above it.
+    // At the very start, every child before index 0 must fit above it.
     if (cacheStart < TOLERANCE) {
       while (m.firstChild!.parentData.index >= 1) {
         const earliest = this.insertLeading(constraints);
@@ -304,19 +301,18 @@ export class ColumnFlowSliver<C extends ColumnFlowChild> {
       }
     }
 
-    // 10.
     if (!leadingWithLayout) {
       m.firstChild!.layout(constraints);
       trailingWithLayout = m.firstChild!;
     }
 
-    // 11.
+    // The highest column top is where the built children begin.
     const firstChild = m.firstChild!;
     let leadingScrollOffset = minOf(columns);
     if (leadingScrollOffset === Infinity)
       leadingScrollOffset = firstChild.parentData.layoutOffset ?? 0;
 
-    // 12. Walk from the first child, re-placing every later child by the shortest column.
+    // Walk from the first child, re-placing every later child by the shortest column.
     let child: C | undefined = firstChild;
     let index = firstChild.parentData.index;
     let inRange = true;
@@ -330,11 +326,10 @@ export class ColumnFlowSliver<C extends ColumnFlowChild> {
     for (let i = 0; i < n; i++) if (columns[i] === Infinity) columns[i] = 0;
     if (firstColumn === undefined || firstColumn >= n) this.placeChild(firstChild);
 
-    // 13.
     let reached = columns.some((v) => v >= scrollOffset);
     this.anchorIndex = firstChild.parentData.index;
 
-    // 14.
+    // Steps to the next child, creating it when needed, and places it.
     const advance = (): boolean => {
       if (child === trailingWithLayout) inRange = false;
       let next = child ? m.childAfter(child) : undefined;
@@ -363,7 +358,7 @@ export class ColumnFlowSliver<C extends ColumnFlowChild> {
       return true;
     };
 
-    // 15. Children that end before the cache start are dropped.
+    // Children that end before the cache start are dropped.
     let leadingGarbage = 0;
     while (columns.every((v) => v < cacheStart)) {
       leadingGarbage++;
@@ -374,7 +369,7 @@ export class ColumnFlowSliver<C extends ColumnFlowChild> {
       }
     }
 
-    // 16. Fill every column to the target end.
+    // Fill every column to the target end.
     let reachedEnd = false;
     while (columns.some((v) => v < targetEnd)) {
       if (!advance()) {
@@ -383,12 +378,11 @@ export class ColumnFlowSliver<C extends ColumnFlowChild> {
       }
     }
 
-    // 17.
+    // Everything before the cache start and after the last placed child goes.
     let trailingGarbage = 0;
     if (child) for (let c = m.childAfter(child); c; c = m.childAfter(c)) trailingGarbage++;
     this.dropLeading(leadingGarbage, trailingGarbage);
 
-    // 18.
     const endScrollOffset = maxOf(columns);
     const estimatedMax = reachedEnd
       ? endScrollOffset
@@ -399,7 +393,6 @@ export class ColumnFlowSliver<C extends ColumnFlowChild> {
           trailingScrollOffset: endScrollOffset,
         });
 
-    // 19, 20.
     const paintExtent = paintOffsetOf(request, leadingScrollOffset, endScrollOffset);
     const cacheExtent = cacheOffsetOf(request, leadingScrollOffset, endScrollOffset);
     const geometry: ColumnFlowGeometry = {
@@ -416,7 +409,6 @@ export class ColumnFlowSliver<C extends ColumnFlowChild> {
         endScrollOffset > scrollOffset + request.remainingPaintExtent || scrollOffset > 0,
     };
 
-    // 21.
     if (estimatedMax === endScrollOffset) m.setDidUnderflow(true);
     m.didFinishLayout();
     return geometry;

@@ -40,8 +40,6 @@ export class FlowChild implements ColumnFlowChild {
 export class FlowChildList implements ColumnFlowChildManager<FlowChild> {
   private children: FlowChild[] = [];
   didUnderflow = false;
-  /** Bumped whenever a child is created or dropped: a cheap "did the mounted set change" test. */
-  generation = 0;
 
   constructor(
     private count: number,
@@ -55,11 +53,7 @@ export class FlowChildList implements ColumnFlowChildManager<FlowChild> {
   /** The items changed: children past the new end go, the others stay where they were. */
   setChildCount(count: number): void {
     this.count = Math.max(0, count);
-    const keep = this.children.filter((c) => c.index < this.count);
-    if (keep.length !== this.children.length) {
-      this.children = keep;
-      this.generation++;
-    }
+    this.children = this.children.filter((c) => c.index < this.count);
   }
 
   get firstChild(): FlowChild | undefined {
@@ -89,7 +83,6 @@ export class FlowChildList implements ColumnFlowChildManager<FlowChild> {
     const child = new FlowChild(index, this.extentOf);
     child.parentData.layoutOffset = layoutOffset;
     this.children = [child];
-    this.generation++;
     return true;
   }
 
@@ -102,7 +95,6 @@ export class FlowChildList implements ColumnFlowChildManager<FlowChild> {
     }
     const child = new FlowChild(index, this.extentOf);
     this.children.unshift(child);
-    this.generation++;
     child.layout(constraints);
     return child;
   }
@@ -120,7 +112,6 @@ export class FlowChildList implements ColumnFlowChildManager<FlowChild> {
     }
     const child = new FlowChild(index, this.extentOf);
     this.children.push(child);
-    this.generation++;
     child.layout(constraints);
     return child;
   }
@@ -129,7 +120,6 @@ export class FlowChildList implements ColumnFlowChildManager<FlowChild> {
     if (leadingCount <= 0 && trailingCount <= 0) return;
     const end = this.children.length - Math.max(0, trailingCount);
     this.children = this.children.slice(Math.max(0, leadingCount), Math.max(0, end));
-    this.generation++;
   }
 
   /** Items not yet built are assumed to advance the grid as much as the built ones do on average. */

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -8,7 +8,6 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
-  type TextInput,
 } from 'react-native';
 
 import { useAppState, useAppStateOnce } from '@/app/AppState';
@@ -42,7 +41,7 @@ export function SearchPage() {
   const [text, setText] = useState('');
   const [barOpen, setBarOpen] = useState(false);
   const query = useRef('');
-  const input = useRef<TextInput>(null);
+  const input = useRef<ComponentRef<typeof TextField>>(null);
   const hotGeneration = useRef(0);
   const tipsGeneration = useRef(0);
 

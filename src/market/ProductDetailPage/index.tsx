@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '@/app/AppState';
 import { useAppNavigation, useIsScreenMounted } from '@/app/hooks';
@@ -9,7 +9,7 @@ import { log } from '@/store/logger';
 import { isInDeploy } from '@/store/prefs';
 import { readStoredUserId } from '@/store/userInfo';
 import { AppBar, Screen, Text } from '@/views/primitives';
-import { ShareSheet } from '@/views/share/ShareSheet';
+import { ShareSheetModal } from '@/views/share/ShareSheet';
 import { throttle } from '@/views/throttle';
 import { showToast } from '@/views/toast';
 
@@ -121,7 +121,7 @@ export function ProductDetailPage() {
   // Made anew on every build, as the buy button's throttle state starts over then.
   const onBuy = throttle(() => {
     void startPurchase({ productId: id, userId, detail, isMounted: () => mounted.current === true });
-  });
+  }, mounted);
 
   return (
     <Screen edges={['top', 'bottom']} testID="market.detail">
@@ -169,12 +169,11 @@ export function ProductDetailPage() {
         </View>
       )}
       <SelectableTextDialog text={dialogText} onClose={() => setDialogText(null)} />
-      <Modal transparent visible={sharing} animationType="slide" onRequestClose={() => setSharing(false)}>
-        <Pressable style={styles.sheetScrim} onPress={() => setSharing(false)} testID="market.detail.share.scrim" />
-        <View style={styles.sheet}>
-          {sharing ? <ShareSheet model={productShareModel(detail)} onClose={() => setSharing(false)} /> : null}
-        </View>
-      </Modal>
+      <ShareSheetModal
+        model={loaded ? productShareModel(detail) : undefined}
+        visible={sharing}
+        onClose={() => setSharing(false)}
+      />
     </Screen>
   );
 }
@@ -206,6 +205,4 @@ const styles = StyleSheet.create({
   buyPrice: { fontSize: 20, fontWeight: '700' },
   buyButton: { width: 100, height: 35, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   buyText: { color: c.white },
-  sheetScrim: { flex: 1 },
-  sheet: { backgroundColor: c.transparent },
 });

@@ -1,4 +1,4 @@
-import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
@@ -25,11 +25,16 @@ export function openAgreementPage(kind: AgreementKind): void {
 }
 
 export function AgreementPage() {
+  const navigation = useNavigation();
   const route = useRoute<RouteProp<SigninParamList, 'AgreementPage'>>();
   const agreement = Agreements[route.params?.page === 'privacy' ? 'privacy' : 'service'];
   return (
     <View style={styles.fill} testID="signin.agreement">
-      <WebPage url={webPageUrl(agreement.path)} title={agreement.title} />
+      <WebPage
+        url={webPageUrl(agreement.path)}
+        title={agreement.title}
+        onBack={() => navigation.goBack()}
+      />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { defaultOneClickPhone, fixtureUsers, newUserPhone } from '../devapi/fixt
 
 import { API_URL, assert, eventually, test, type TestContext } from './harness';
 import { HomePageObject } from './pages/HomePage';
+import { LaunchPageObject } from './pages/LaunchPage';
 import {
   ChangePasswordPageObject,
   ConsentDialogObject,
@@ -313,5 +314,15 @@ test('a fresh profile: the consent dialog opens both agreements above itself, th
   await consent.accept().click();
   await consent.root().waitFor({ state: 'detached' });
   assert.equal((await ctx.readPrefs()).PrivacyPopup, false);
-  await ctx.page.getByTestId('launch.guide').waitFor();
+  // Entering home runs the start-up checks; no second consent dialog follows.
+  const launch = new LaunchPageObject(ctx.page);
+  await launch.guide().waitFor();
+  await launch.swipeToLast();
+  await launch.enterButton().click();
+  await new HomePageObject(ctx.page).root().waitFor();
+  await eventually(async () =>
+    assert.ok((await ctx.api.journal('/system/version/check')).length > 0),
+  );
+  // The checks open the dialog in the same step that sends the version check.
+  assert.equal(await consent.root().count(), 0);
 });

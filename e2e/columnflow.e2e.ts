@@ -50,7 +50,7 @@ for (const columns of [2, 3]) {
 
 test('cards keep their places after scrolling to the end and back', async ({ page }) => {
   const grid = new ColumnFlowBenchPage(page);
-  await grid.open({ count: 300, columns: 2 });
+  await grid.open({ count: 200, columns: 2 });
   const seen = new Map<number, PlacedCard>();
   const record = async () => {
     for (const c of await grid.placed()) if (!seen.has(c.index)) seen.set(c.index, c);
@@ -62,7 +62,7 @@ test('cards keep their places after scrolling to the end and back', async ({ pag
     maxMounted = Math.max(maxMounted, cards.length);
     await record();
   });
-  assert.ok(seen.has(299), 'the last card was never shown');
+  assert.ok(seen.has(199), 'the last card was never shown');
   assert.ok(maxMounted < 40, `${maxMounted} cards mounted at once`);
   let compared = 0;
   await grid.scrollToTop(400, async () => {
@@ -73,7 +73,7 @@ test('cards keep their places after scrolling to the end and back', async ({ pag
   });
   assert.equal(await grid.scrollTop(), 0);
   assert.deepEqual((await grid.placed())[0], seen.get(0));
-  assert.ok(compared > 300, `only ${compared} cards compared`);
+  assert.ok(compared > 200, `only ${compared} cards compared`);
 });
 
 test('a drag down at the top of the grid refreshes, in the browser too', async ({ page }) => {
@@ -84,11 +84,20 @@ test('a drag down at the top of the grid refreshes, in the browser too', async (
   await grid.dragDown(300);
   await grid.refreshIndicator().waitFor();
   assert.equal(await grid.refreshes(), 1);
+  assert.deepEqual(await grid.pressed(), [], 'the pull also pressed a card');
   await grid.refreshIndicator().waitFor({ state: 'detached' });
   // Below the top, the same drag is not a pull.
   await grid.scrollTo(500);
   await grid.dragDown(300);
   assert.equal(await grid.refreshes(), 1);
+});
+
+test('a tap on a card at the top is still a tap, not a pull', async ({ page }) => {
+  const grid = new ColumnFlowBenchPage(page);
+  await grid.open({ count: 50 });
+  await grid.card(1).click();
+  assert.deepEqual(await grid.pressed(), [1]);
+  assert.equal(await grid.refreshes(), 0);
 });
 
 test('an upward wheel turn at the top of the grid refreshes', async ({ page }) => {

@@ -51,6 +51,12 @@ export class ColumnFlowBenchPage {
     );
   }
 
+  pressed(): Promise<number[]> {
+    return this.page.evaluate(
+      () => (window as unknown as { __grid: { pressed: number[] } }).__grid.pressed,
+    );
+  }
+
   refreshes(): Promise<number> {
     return this.page.evaluate(
       () => (window as unknown as { __grid: { refreshes: number } }).__grid.refreshes,

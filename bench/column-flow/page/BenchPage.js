@@ -2,7 +2,7 @@
 // Query: ?count=2000&columns=2. Card heights are fixed by their index (seeded), so a test can
 // compute where every card must go; window.__grid exposes them.
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColumnFlowView } from '../../../src/views/columnflow/ColumnFlowView';
 
@@ -23,7 +23,13 @@ const HEIGHTS = cardHeights(COUNT);
 const SHADES = ['#2b2f3a', '#313a2b', '#3a2b33', '#2b3a39'];
 
 if (typeof window !== 'undefined') {
-  window.__grid = { heights: HEIGHTS, columns: COLUMNS, padding: PADDING, refreshes: 0 };
+  window.__grid = {
+    heights: HEIGHTS,
+    columns: COLUMNS,
+    padding: PADDING,
+    refreshes: 0,
+    pressed: [],
+  };
 }
 
 export function BenchPage() {
@@ -37,8 +43,9 @@ export function BenchPage() {
   }, []);
   const renderCard = useCallback(
     (index) => (
-      <View
+      <Pressable
         testID={`bench.card.${index}`}
+        onPress={() => window.__grid.pressed.push(index)}
         style={[
           styles.card,
           { height: HEIGHTS[index], backgroundColor: SHADES[index % SHADES.length] },
@@ -46,7 +53,7 @@ export function BenchPage() {
       >
         <Text style={styles.title}>{`作品 ${index}`}</Text>
         <Text style={styles.price}>{`￥${(index * 7) % 1000}.00`}</Text>
-      </View>
+      </Pressable>
     ),
     [],
   );

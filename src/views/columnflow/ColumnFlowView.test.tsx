@@ -121,6 +121,24 @@ describe('ColumnFlowView', () => {
     expect(seen[0]).toBe(100);
   });
 
+  it('follows a replaced list to its new keys at once', () => {
+    const view = setUp();
+    measureAll();
+    expect(screen.getByTestId('columnflow.item.p0')).toBeTruthy();
+    view.rerender(
+      <ColumnFlowView
+        columnCount={2}
+        itemCount={HEIGHTS.length}
+        itemBuilder={(i) => <Text>{`新作品${i}`}</Text>}
+        keyExtractor={(i) => `n${i}`}
+        estimatedItemExtent={100}
+      />,
+    );
+    expect(screen.queryByTestId('columnflow.item.p0')).toBeNull();
+    expect(screen.getByTestId('columnflow.item.n0')).toBeTruthy();
+    expect(screen.getByText('新作品0')).toBeTruthy();
+  });
+
   it('offers the platform refresh control when the owner can refresh', () => {
     const onRefresh = jest.fn();
     const { scroll } = setUp({ onRefresh });

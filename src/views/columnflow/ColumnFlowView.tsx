@@ -93,18 +93,6 @@ export function ColumnFlowView({
     insets,
     cacheExtent,
   });
-  useLayoutEffect(() => {
-    latest.current = {
-      onScroll,
-      onEndReached,
-      endReachedThreshold,
-      controller,
-      insets,
-      cacheExtent,
-    };
-    grid.setItems(keyExtractor, estimatedItemExtent);
-  });
-
   const relayout = useCallback(() => {
     const v = view.current;
     if (v.width <= 0 || v.height <= 0) return;
@@ -123,6 +111,20 @@ export function ColumnFlowView({
     v.contentHeight = result.frame.contentHeight;
     setFrame((prev) => (sameFrame(prev, result.frame) ? prev : result.frame));
   }, [grid]);
+
+  useLayoutEffect(() => {
+    latest.current = {
+      onScroll,
+      onEndReached,
+      endReachedThreshold,
+      controller,
+      insets,
+      cacheExtent,
+    };
+    grid.setItems(keyExtractor, estimatedItemExtent);
+    // New items under the mounted indexes (a replaced list): their sizes follow their keys.
+    if (frame.items.some((p) => keyExtractor(p.index) !== p.key)) relayout();
+  });
 
   // Only a new column count lays the grid out again, not a rebuild with the same count.
   useLayoutEffect(() => {

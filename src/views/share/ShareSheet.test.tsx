@@ -9,7 +9,7 @@ import { renderWithProviders } from '@/test/render';
 import { ToastHost } from '@/views/toast';
 
 import { buildWeChatWebPageShare } from './shareActions';
-import { ShareSheet } from './ShareSheet';
+import { ShareSheet, ShareSheetModal } from './ShareSheet';
 import { ShareType, shareTypeName } from './ShareType';
 
 const model = {
@@ -121,5 +121,19 @@ describe('ShareSheet', () => {
     openSheet(model, dark);
     const style = StyleSheet.flatten(screen.getByTestId('share.cancel').props.style);
     expect(style.borderColor).toBe(border);
+  });
+});
+
+describe('ShareSheetModal', () => {
+  it('shows the sheet while visible and closes from the backdrop', () => {
+    const onClose = jest.fn();
+    const view = renderWithProviders(<ShareSheetModal model={model} visible onClose={onClose} />, {
+      withNavigation: false,
+    });
+    expect(screen.getByText('朋友圈')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('share.backdrop'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    view.rerender(<ShareSheetModal model={model} visible={false} onClose={onClose} />);
+    expect(screen.queryByText('朋友圈')).toBeNull();
   });
 });

@@ -159,6 +159,18 @@ describe('LoginPage password login', () => {
     expect(md5Hex(' 12 34 ')).not.toBe(md5Hex('1234'));
   });
 
+  it('two quick taps on "登录" send two requests', async () => {
+    open();
+    tap('signin.login.mode');
+    type('signin.login.phone', '13812345678');
+    type('signin.login.password', '1');
+    tap('signin.login.agree');
+    tap('signin.login.submit');
+    tap('signin.login.submit');
+    await waitFor(() => expect(stackNames()).toEqual(['home']));
+    expect(callsTo('/user/login')).toHaveLength(2);
+  });
+
   it('a refusal toasts the server text and stores nothing', async () => {
     replies['/user/login'] = { body: { errCode: 2001, content: '手机号或密码错误' } };
     open();

@@ -79,7 +79,10 @@ test('start-up requests reach the stand-in signed and with the common headers', 
   await openApp({ prefs: { PrivacyPopup: false } });
   await new HomePageObject(page).root().waitFor({ timeout: 5000 });
   const entries = await eventually(async () => {
-    const list = (await api.journal()).filter((e) => e.method !== 'OPTIONS');
+    // API calls only: pictures and web pages are fetched unsigned, as any browser would.
+    const list = (await api.journal()).filter(
+      (e) => e.method !== 'OPTIONS' && /^\/(system|product|search|user|trade)\//.test(e.path),
+    );
     assert.ok(list.length > 0, 'no request yet');
     return list;
   });

@@ -16,7 +16,7 @@ export const fixtureUsers = {
   alice: {
     userId: 10001,
     phone: '13800000001',
-    password: 'Fanjing#2026',
+    password: 'Fanjing2026',
     name: '凡晶藏家',
     isRealName: 1,
     callCode: 'FJ10001',

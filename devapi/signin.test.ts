@@ -98,8 +98,9 @@ describe('SMS code', () => {
 });
 
 describe('password login and registration', () => {
-  it('every fixture password fits the app\'s 11-character password field', () => {
-    for (const user of Object.values(fixtureUsers)) assert.ok(user.password.length <= 11, user.phone);
+  it("every fixture password fits the app's 11-character password field", () => {
+    for (const user of Object.values(fixtureUsers))
+      assert.ok(user.password.length <= 11, user.phone);
   });
 
   it('signs a fixture user in with the digest of the password', async () => {

@@ -8,7 +8,7 @@ import { log } from '@/store/logger';
 import { loadCachedUser } from '@/store/userInfo';
 import { AppBar, Screen, TextField } from '@/views/primitives';
 import { SmsCodeButton } from '@/views/SmsCodeButton';
-import { accent as accentOf } from '@/views/theme';
+import { accent as accentOf, colors } from '@/views/theme';
 import { showToast } from '@/views/toast';
 
 import { changePassword, sendSmsCode } from './api';
@@ -16,7 +16,6 @@ import { GradientButton } from './FormParts';
 import { isValidPhone } from './isValidPhone';
 import { handleSmsReply, SigninTexts } from './LoginPage';
 import { EMPTY_PASSWORD_TEXT } from './RegisterPage';
-import { signinColors } from './signinColors';
 import { canRequestCode } from './smsCountdown';
 import { useSmsCountdown } from './useSmsCountdown';
 
@@ -76,8 +75,8 @@ export function ChangePasswordPage() {
     styles.box,
     {
       width: width - 40,
-      backgroundColor: isDark ? signinColors.boxDark : signinColors.boxLight,
-      shadowColor: isDark ? signinColors.boxDark : signinColors.boxLight,
+      backgroundColor: isDark ? colors.fieldBoxDark : colors.fieldBoxLight,
+      shadowColor: isDark ? colors.fieldBoxDark : colors.fieldBoxLight,
     },
   ];
   return (
@@ -97,7 +96,7 @@ export function ChangePasswordPage() {
           <TextField
             style={styles.field}
             placeholder="请输入验证码"
-            placeholderTextColor={signinColors.hint}
+            placeholderTextColor={colors.hint}
             keyboardType="number-pad"
             maxLength={11}
             returnKeyType="next"
@@ -110,7 +109,7 @@ export function ChangePasswordPage() {
             enabled={canRequestCode(countdown.label)}
             onPress={onGetCode}
             activeColor={accent}
-            waitingColor={signinColors.hint}
+            waitingColor={colors.hint}
             testID="signin.password.getcode"
           />
         </View>
@@ -118,7 +117,7 @@ export function ChangePasswordPage() {
           <TextField
             style={styles.field}
             placeholder="请输入新密码"
-            placeholderTextColor={signinColors.hint}
+            placeholderTextColor={colors.hint}
             keyboardType="number-pad"
             maxLength={11}
             returnKeyType="next"

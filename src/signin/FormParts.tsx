@@ -8,7 +8,6 @@ import { Text } from '@/views/primitives';
 import { colors } from '@/views/theme';
 
 import { openAgreementPage } from './AgreementPage';
-import { signinColors } from './signinColors';
 
 // Pieces shared by the login and registration forms.
 
@@ -51,7 +50,7 @@ export function ConsentRow({
   testID: string;
 }) {
   const plain = { fontSize, color: isDark ? colors.white : colors.black };
-  const link = { fontSize, color: signinColors.link };
+  const link = { fontSize, color: colors.link };
   return (
     <View style={styles.consent}>
       <Pressable
@@ -68,7 +67,7 @@ export function ConsentRow({
         <MaterialIcons
           name={agreed ? 'check-circle' : 'panorama-fish-eye'}
           size={20}
-          color={agreed ? signinColors.checked : signinColors.hint}
+          color={agreed ? colors.checked : colors.hint}
         />
       </Pressable>
       <View style={styles.gap5} />
@@ -120,7 +119,7 @@ export function GradientButton({
       testID={testID}
       style={({ pressed }) => [
         styles.button,
-        { width, backgroundColor: isDark ? undefined : signinColors.buttonLight },
+        { width, backgroundColor: isDark ? undefined : colors.buttonLight },
         pressed && styles.pressed,
         style,
       ]}
@@ -129,8 +128,8 @@ export function GradientButton({
         <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
           <Defs>
             <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
-              <Stop offset="0" stopColor={signinColors.gradientStart} />
-              <Stop offset="1" stopColor={signinColors.gradientEnd} />
+              <Stop offset="0" stopColor={colors.buttonGradientStart} />
+              <Stop offset="1" stopColor={colors.buttonGradientEnd} />
             </LinearGradient>
           </Defs>
           <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
@@ -147,7 +146,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: signinColors.rule,
+    borderBottomColor: colors.lightRule,
   },
   iconBox: { width: 30, alignItems: 'flex-start', justifyContent: 'center' },
   consent: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },

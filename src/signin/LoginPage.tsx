@@ -19,14 +19,13 @@ import { log } from '@/store/logger';
 import { imageSource } from '@/views/assets';
 import { AppBar, Screen, Text, TextField } from '@/views/primitives';
 import { SmsCodeButton } from '@/views/SmsCodeButton';
-import { accent as accentOf } from '@/views/theme';
+import { accent as accentOf, colors } from '@/views/theme';
 import { showToast } from '@/views/toast';
 
 import { codeLoginRequest, msgIdOf, passwordLoginRequest, sendSmsCode } from './api';
 import { ConsentRow, FormRow, GradientButton } from './FormParts';
 import { isValidPhone } from './isValidPhone';
 import { postLogin } from './onLoginSuccess';
-import { signinColors } from './signinColors';
 import { canRequestCode } from './smsCountdown';
 import { useSmsCountdown } from './useSmsCountdown';
 
@@ -116,7 +115,7 @@ export function LoginPage() {
 
   const submitLogin = () => (codeMode ? submitCodeLogin() : submitPasswordLogin());
 
-  const hint = signinColors.hint;
+  const hint = colors.hint;
   return (
     <Screen testID="signin.login">
       <AppBar onBack={() => navigation.goBack()} testID="signin.login.appbar" />
@@ -156,7 +155,7 @@ export function LoginPage() {
                   enabled={canRequestCode(countdown.label)}
                   onPress={onGetCode}
                   activeColor={accent}
-                  waitingColor={signinColors.waiting}
+                  waitingColor={colors.codeWaiting}
                   testID="signin.login.getcode"
                 />
               </FormRow>

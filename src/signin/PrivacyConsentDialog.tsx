@@ -5,9 +5,9 @@ import { PrefKeys, Prefs } from '@/store/prefs';
 import { AlertDialog } from '@/views/AlertDialog';
 import type { DialogHost } from '@/views/DialogHost';
 import { Text } from '@/views/primitives';
+import { colors } from '@/views/theme';
 
 import { openAgreementPage } from './AgreementPage';
-import { signinColors } from './signinColors';
 
 // The first-start consent to the user agreement and the privacy policy. It cannot be tapped or
 // backed away: only "同意" closes it. The agreement pages it opens are pushed above it.
@@ -71,7 +71,7 @@ export const PrivacyConsentDialog = {
         actions={[
           {
             text: '不同意',
-            color: signinColors.hint,
+            color: colors.hint,
             onPress: declinePrivacy,
             testID: 'signin.consent.decline',
           },
@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
   box: { height: 340 },
   scroll: { padding: 10 },
   body: { fontSize: 14, lineHeight: 22 },
-  link: { color: signinColors.link, fontSize: 16, fontWeight: '700' },
+  link: { color: colors.link, fontSize: 16, fontWeight: '700' },
 });

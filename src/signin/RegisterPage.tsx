@@ -18,7 +18,7 @@ import { log } from '@/store/logger';
 import { imageSource } from '@/views/assets';
 import { AppBar, Screen, Text, TextField } from '@/views/primitives';
 import { SmsCodeButton } from '@/views/SmsCodeButton';
-import { accent as accentOf } from '@/views/theme';
+import { accent as accentOf, colors } from '@/views/theme';
 import { showToast } from '@/views/toast';
 
 import { registerRequest, sendSmsCode } from './api';
@@ -26,7 +26,6 @@ import { ConsentRow, FormRow, GradientButton } from './FormParts';
 import { isValidPhone } from './isValidPhone';
 import { handleSmsReply, SigninTexts } from './LoginPage';
 import { postLogin } from './onLoginSuccess';
-import { signinColors } from './signinColors';
 import { canRequestCode } from './smsCountdown';
 import { useSmsCountdown } from './useSmsCountdown';
 
@@ -84,7 +83,7 @@ export function RegisterPage() {
     else void register();
   };
 
-  const hint = signinColors.hint;
+  const hint = colors.hint;
   return (
     <Screen testID="signin.register">
       <AppBar onBack={() => navigation.goBack()} testID="signin.register.appbar" />
@@ -123,7 +122,7 @@ export function RegisterPage() {
                 enabled={canRequestCode(countdown.label)}
                 onPress={onGetCode}
                 activeColor={accent}
-                waitingColor={signinColors.waiting}
+                waitingColor={colors.codeWaiting}
                 testID="signin.register.getcode"
               />
             </FormRow>

@@ -42,17 +42,6 @@ export type AlertDialogProps = {
   testID?: string;
 };
 
-// Dialog colours that follow the platform's own alert look, not the app theme.
-const dialogColors = {
-  iosBoxLight: 'rgba(242,242,242,0.97)',
-  iosBoxDark: 'rgba(44,44,46,0.97)',
-  iosSeparatorLight: 'rgba(60,60,67,0.29)',
-  iosSeparatorDark: 'rgba(84,84,88,0.65)',
-  iosAction: 'rgb(0,122,255)',
-  iosActionDark: 'rgb(10,132,255)',
-  materialBoxDark: 'rgb(66,66,66)',
-} as const;
-
 export function defaultDialogVariant(): AlertDialogVariant {
   return Platform.OS === 'ios' ? 'ios' : 'material';
 }
@@ -105,17 +94,17 @@ export function AlertDialog({
   const box = ios
     ? [
         styles.iosBox,
-        { backgroundColor: isDark ? dialogColors.iosBoxDark : dialogColors.iosBoxLight },
+        { backgroundColor: isDark ? colors.iosDialogBoxDark : colors.iosDialogBoxLight },
       ]
     : [
         styles.materialBox,
-        { backgroundColor: isDark ? dialogColors.materialBoxDark : colors.white },
+        { backgroundColor: isDark ? colors.materialDialogBoxDark : colors.white },
       ];
-  const separator = isDark ? dialogColors.iosSeparatorDark : dialogColors.iosSeparatorLight;
+  const separator = isDark ? colors.iosDialogSeparatorDark : colors.iosDialogSeparatorLight;
   const actionColor = ios
     ? isDark
-      ? dialogColors.iosActionDark
-      : dialogColors.iosAction
+      ? colors.iosDialogActionDark
+      : colors.iosDialogAction
     : theme.colors.accent;
 
   return (

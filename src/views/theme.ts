@@ -44,6 +44,26 @@ export const colors = {
   guideButton: '#536DFE',
   dotInactive: 'rgba(0,0,0,0.12)',
   transparent: 'transparent',
+  /** Sign-in forms. */
+  link: '#2196F3',
+  hint: '#9E9E9E',
+  checked: '#03A9F4',
+  /** Light rules and outlines: form row rules, the share panel's border. */
+  lightRule: '#E0E0E0',
+  codeWaiting: '#B6B7B8',
+  buttonGradientStart: '#64E0FA',
+  buttonGradientEnd: '#8852DE',
+  buttonLight: '#8217FD',
+  fieldBoxDark: '#212122',
+  fieldBoxLight: '#EEEEEE',
+  /** Alert dialogs follow the platform's own alert look, not the app theme. */
+  iosDialogBoxLight: 'rgba(242,242,242,0.97)',
+  iosDialogBoxDark: 'rgba(44,44,46,0.97)',
+  iosDialogSeparatorLight: 'rgba(60,60,67,0.29)',
+  iosDialogSeparatorDark: 'rgba(84,84,88,0.65)',
+  iosDialogAction: 'rgb(0,122,255)',
+  iosDialogActionDark: 'rgb(10,132,255)',
+  materialDialogBoxDark: 'rgb(66,66,66)',
 } as const;
 
 export const darkTheme: AppTheme = {

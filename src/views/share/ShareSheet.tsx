@@ -43,9 +43,6 @@ export const shareOptions: readonly ShareOption[] = [
   },
 ];
 
-/** The light panel outline of the sheet. */
-const LIGHT_BORDER = '#E0E0E0';
-
 /** The share panel: three share options and a cancel bar. Shown in a bottom sheet. */
 export function ShareSheet({ model, onClose }: { model: ShareModel; onClose: () => void }) {
   const appState = useAppStateOnce();
@@ -60,7 +57,7 @@ export function ShareSheet({ model, onClose }: { model: ShareModel; onClose: () 
     styles.panel,
     {
       backgroundColor: palette(isDark).colors.surface,
-      borderColor: isDark ? colors.darkRaised : LIGHT_BORDER,
+      borderColor: isDark ? colors.darkRaised : colors.lightRule,
     },
   ];
   return (

@@ -1,17 +1,29 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useId, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { log } from '@/store/logger';
-import { Text } from '@/views/primitives';
+import { imageSource } from '@/views/assets';
+import { AppBar, Screen, Text } from '@/views/primitives';
 import { colors } from '@/views/theme';
 
 import { openAgreementPage } from './AgreementPage';
+import type { SigninForm } from './useSigninForm';
 
-// Pieces shared by the login and registration forms.
+// Pieces shared by the sign-in forms.
 
-type IconName = keyof typeof MaterialIcons.glyphMap;
+export type IconName = keyof typeof MaterialIcons.glyphMap;
 
 /** One 54-high form row: a leading icon in the accent colour, the field, a bottom rule. */
 export function FormRow({
@@ -140,7 +152,86 @@ export function GradientButton({
   );
 }
 
+/**
+ * The login and registration screen: logo and brand above the form rows, then the consent row
+ * and what the screen puts below it.
+ */
+export function BrandedForm({
+  form,
+  testID,
+  rows,
+  rowsGap,
+  consentFontSize,
+  children,
+}: {
+  form: SigninForm;
+  testID: string;
+  rows: ReactNode;
+  /** Space below the last row. */
+  rowsGap: number;
+  consentFontSize: number;
+  children: ReactNode;
+}) {
+  return (
+    <Screen testID={testID}>
+      <AppBar onBack={() => form.navigation.goBack()} testID={`${testID}.appbar`} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+          <Image source={imageSource('assets/images/logo.png')} style={styles.logo} />
+          <Text style={styles.brand}>科尔凡</Text>
+          <View style={styles.card}>
+            {rows}
+            <View style={{ height: rowsGap }} />
+          </View>
+          <View style={styles.gap10} />
+          <ConsentRow
+            agreed={form.agreed}
+            onToggle={form.toggleAgreed}
+            isDark={form.isDark}
+            fontSize={consentFontSize}
+            testID={testID}
+          />
+          {children}
+        </Pressable>
+      </ScrollView>
+    </Screen>
+  );
+}
+
+/** The form's submit button, 25 points in from each side of the window. */
+export function SubmitButton({
+  form,
+  title,
+  onPress,
+  style,
+  testID,
+}: {
+  form: SigninForm;
+  title: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <GradientButton
+      title={title}
+      isDark={form.isDark}
+      width={width - 50}
+      onPress={onPress}
+      style={style}
+      testID={testID}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  scroll: { flexGrow: 1 },
+  body: { flexGrow: 1, alignItems: 'center' },
+  logo: { width: 75, height: 75, marginTop: 10 },
+  brand: { fontSize: 18, marginTop: 14 },
+  card: { alignSelf: 'stretch', marginHorizontal: 20 },
+  gap10: { height: 10 },
   row: {
     height: 54,
     flexDirection: 'row',

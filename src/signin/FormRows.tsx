@@ -1,0 +1,205 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { TextField } from '@/views/primitives';
+import { SmsCodeButton } from '@/views/SmsCodeButton';
+import { colors } from '@/views/theme';
+
+import { FormRow, type IconName } from './FormParts';
+import { canRequestCode } from './smsCountdown';
+import type { SigninForm } from './useSigninForm';
+
+// The phone, SMS-code and password rows of the three sign-in forms.
+
+/**
+ * Where a row's field sits: on a ruled line behind an icon (login, registration), or in a
+ * shaded box (password change).
+ */
+export type FieldFrame = { icon: IconName; iconSize?: number } | { box: StyleProp<ViewStyle> };
+
+function Framed({
+  frame,
+  form,
+  children,
+}: {
+  frame: FieldFrame;
+  form: SigninForm;
+  children: ReactNode;
+}) {
+  const { width } = useWindowDimensions();
+  if ('icon' in frame) {
+    return (
+      <FormRow icon={frame.icon} iconSize={frame.iconSize} accent={form.accent}>
+        {children}
+      </FormRow>
+    );
+  }
+  const shade = form.isDark ? colors.fieldBoxDark : colors.fieldBoxLight;
+  return (
+    <View
+      style={[
+        styles.box,
+        { width: width - 40, backgroundColor: shade, shadowColor: shade },
+        frame.box,
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const fieldStyle = (frame: FieldFrame) => ('icon' in frame ? styles.ruledField : styles.boxField);
+
+/** The phone field; `plain` is the password change's prefilled one, with no prompt and the default keypad. */
+export function PhoneRow({
+  form,
+  frame,
+  plain = false,
+  testID,
+}: {
+  form: SigninForm;
+  frame: FieldFrame;
+  plain?: boolean;
+  testID: string;
+}) {
+  const prompt = plain
+    ? {}
+    : ({
+        placeholder: '请输入手机号',
+        placeholderTextColor: colors.hint,
+        keyboardType: 'number-pad',
+        returnKeyType: 'next',
+      } as const);
+  return (
+    <Framed frame={frame} form={form}>
+      <TextField
+        style={fieldStyle(frame)}
+        {...prompt}
+        maxLength={11}
+        value={form.phone}
+        onChangeText={form.setPhone}
+        testID={testID}
+      />
+    </Framed>
+  );
+}
+
+/** The code field and the get-code button with its countdown; testIDs `<prefix>.code` and `<prefix>.getcode`. */
+export function SmsCodeRow({
+  form,
+  frame,
+  maxLength = 11,
+  returnKeyType,
+  waitingColor = colors.codeWaiting,
+  testID,
+}: {
+  form: SigninForm;
+  frame: FieldFrame;
+  maxLength?: number;
+  returnKeyType: ReturnKeyTypeOptions;
+  waitingColor?: string;
+  testID: string;
+}) {
+  return (
+    <Framed frame={frame} form={form}>
+      <TextField
+        style={fieldStyle(frame)}
+        placeholder="请输入验证码"
+        placeholderTextColor={colors.hint}
+        keyboardType="number-pad"
+        maxLength={maxLength}
+        returnKeyType={returnKeyType}
+        value={form.code}
+        onChangeText={form.setCode}
+        testID={`${testID}.code`}
+      />
+      <SmsCodeButton
+        label={form.countdownLabel}
+        enabled={canRequestCode(form.countdownLabel)}
+        onPress={form.requestCode}
+        activeColor={form.accent}
+        waitingColor={waitingColor}
+        testID={`${testID}.getcode`}
+      />
+    </Framed>
+  );
+}
+
+/**
+ * The password field. With `eye`, a toggle shows and hides what was typed; `padded` gives the
+ * toggle padding instead of a larger touch area. Without it the field stays masked.
+ */
+export function PasswordRow({
+  form,
+  frame,
+  placeholder,
+  returnKeyType,
+  eye,
+  testID,
+}: {
+  form: SigninForm;
+  frame: FieldFrame;
+  placeholder: string;
+  returnKeyType: ReturnKeyTypeOptions;
+  eye?: { padded: boolean; testID: string };
+  testID: string;
+}) {
+  const masked = eye === undefined || form.passwordMasked;
+  return (
+    <Framed frame={frame} form={form}>
+      <TextField
+        style={fieldStyle(frame)}
+        placeholder={placeholder}
+        placeholderTextColor={colors.hint}
+        keyboardType="number-pad"
+        maxLength={11}
+        returnKeyType={returnKeyType}
+        secureTextEntry={masked}
+        value={form.password}
+        onChangeText={form.setPassword}
+        testID={testID}
+      />
+      {eye ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={masked ? '显示密码' : '隐藏密码'}
+          onPress={form.togglePasswordMasked}
+          hitSlop={eye.padded ? undefined : 8}
+          style={eye.padded ? styles.paddedEye : undefined}
+          testID={eye.testID}
+        >
+          <MaterialIcons
+            name={masked ? 'visibility-off' : 'visibility'}
+            size={24}
+            color={form.accent}
+          />
+        </Pressable>
+      ) : null}
+    </Framed>
+  );
+}
+
+const styles = StyleSheet.create({
+  ruledField: { flex: 1, height: 54 },
+  boxField: { flex: 1, height: 48 },
+  paddedEye: { padding: 8 },
+  box: {
+    borderRadius: 3,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 1,
+    shadowRadius: 0,
+    elevation: 1,
+  },
+});

@@ -1,14 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigationRef';
 import { md5Hex } from '@/net/md5Hex';
-import { resetApiClientForTest } from '@/net/ApiClient';
 import { resetPrefsForTest } from '@/store/prefs';
 import { readUserInfo } from '@/store/userInfo';
-import { installFakeFetch, ok, type FakeReply, type FakeRequest } from '@/test/fakeFetch';
+import { ok } from '@/test/fakeFetch';
 import { showToast } from '@/views/toast';
 
 import { renderSigninStack, stackNames } from './testing/renderSigninStack';
+import { settle, setUpSigninServer, tap, type } from './testing/signinTestKit';
 
 jest.mock('@/views/toast', () => ({ showToast: jest.fn() }));
 
@@ -19,30 +19,11 @@ const stored = {
   token: 'tk',
   failure_time: 4102444800,
 };
-const formOf = (req: FakeRequest) => Object.fromEntries(new URLSearchParams(String(req.body)));
-const callsTo = (path: string) => fake.calls.filter((c) => new URL(c.url).pathname === path);
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
-
-let fake: ReturnType<typeof installFakeFetch>;
-let registerReply: FakeReply;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.mocked(showToast).mockClear();
-  resetApiClientForTest();
-  registerReply = ok({ ...stored, token: 'other' });
-  fake = installFakeFetch((req) => {
-    const path = new URL(req.url).pathname;
-    if (path === '/user/sendCode') return ok({ msg_id: 'm-3' });
-    if (path === '/user/register') return registerReply;
-    return ok(null);
-  });
-});
-afterEach(() => {
-  fake.restore();
-  jest.useRealTimers();
-});
+const server = setUpSigninServer(() => ({
+  '/user/sendCode': ok({ msg_id: 'm-3' }),
+  '/user/register': ok({ ...stored, token: 'other' }),
+}));
+const { formOf, callsTo } = server;
 
 async function openFromSettings(prefs: Record<string, string | boolean>) {
   await resetPrefsForTest(prefs);
@@ -83,17 +64,17 @@ describe('ChangePasswordPage', () => {
     type('signin.password.code', '1');
     tap('signin.password.submit');
     expect(showToast).toHaveBeenLastCalledWith('密码不能为空～');
-    expect(fake.calls).toHaveLength(0);
+    expect(server.fake.calls).toHaveLength(0);
   });
 
   it('a refused change shows nothing and keeps the screen with its texts', async () => {
-    registerReply = { body: { errCode: 3001, content: '验证码错误' } };
+    server.replies['/user/register'] = { body: { errCode: 3001, content: '验证码错误' } };
     await openFromSettings({});
     type('signin.password.phone', '13812345678');
     type('signin.password.code', '1');
     type('signin.password.new', '2');
     tap('signin.password.submit');
-    await act(() => jest.advanceTimersByTimeAsync(10));
+    await settle();
     expect(callsTo('/user/register')).toHaveLength(1);
     expect(showToast).not.toHaveBeenCalled();
     expect(stackNames()).toEqual(['settings', 'ChangePasswordPage']);

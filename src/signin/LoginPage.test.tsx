@@ -1,49 +1,32 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigationRef';
 import { md5Hex } from '@/net/md5Hex';
-import { resetApiClientForTest } from '@/net/ApiClient';
 import { appEventBus } from '@/store/eventBus';
-import { resetPrefsForTest } from '@/store/prefs';
 import { readUserInfo } from '@/store/userInfo';
-import { installFakeFetch, ok, type FakeReply, type FakeRequest } from '@/test/fakeFetch';
+import { installFakeFetch, ok, type FakeReply } from '@/test/fakeFetch';
 import { showToast } from '@/views/toast';
 
 import { LoginPage } from './LoginPage';
 import { renderSigninStack, stackNames } from './testing/renderSigninStack';
+import { settle, setUpSigninServer, tap, type } from './testing/signinTestKit';
 
 jest.mock('@/views/toast', () => ({ showToast: jest.fn() }));
 
 const user = { user_id: 10002, user_name: '数字游民', token: 'tk', failure_time: 4102444800 };
-const formOf = (req: FakeRequest) => Object.fromEntries(new URLSearchParams(String(req.body)));
-const callsTo = (path: string) => fake.calls.filter((c) => new URL(c.url).pathname === path);
-
-let fake: ReturnType<typeof installFakeFetch>;
-let replies: Record<string, FakeReply>;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await resetPrefsForTest({ PrivacyPopup: false });
-  resetApiClientForTest();
-  jest.mocked(showToast).mockClear();
-  replies = {
+const server = setUpSigninServer(
+  () => ({
     '/user/sendCode': ok({ msg_id: 'm-1' }),
     '/user/codeLogin': ok(user),
     '/user/login': ok(user),
-  };
-  fake = installFakeFetch((req) => replies[new URL(req.url).pathname] ?? ok(null));
-});
-afterEach(() => {
-  fake.restore();
-  jest.useRealTimers();
-});
+  }),
+  { prefs: { PrivacyPopup: false } },
+);
+const { formOf, callsTo } = server;
 
 function open() {
   renderSigninStack(LoginPage, { firstName: 'LoginPage' });
 }
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
-const settle = () => act(() => jest.advanceTimersByTimeAsync(10));
 
 describe('LoginPage checks', () => {
   it.each([
@@ -57,7 +40,7 @@ describe('LoginPage checks', () => {
     tap('signin.login.submit');
     await settle();
     expect(showToast).toHaveBeenLastCalledWith(text);
-    expect(fake.calls).toHaveLength(0);
+    expect(server.fake.calls).toHaveLength(0);
   });
 
   it('password login with an empty password toasts "密码不能为空"', async () => {
@@ -67,7 +50,7 @@ describe('LoginPage checks', () => {
     tap('signin.login.agree');
     tap('signin.login.submit');
     expect(showToast).toHaveBeenLastCalledWith('密码不能为空');
-    expect(fake.calls).toHaveLength(0);
+    expect(server.fake.calls).toHaveLength(0);
   });
 
   it('a get-code tap with an invalid number starts no countdown and sends nothing', () => {
@@ -76,7 +59,7 @@ describe('LoginPage checks', () => {
     tap('signin.login.getcode');
     expect(showToast).toHaveBeenLastCalledWith('请输入正确的手机格式');
     expect(screen.getByText('获取验证码')).toBeTruthy();
-    expect(fake.calls).toHaveLength(0);
+    expect(server.fake.calls).toHaveLength(0);
   });
 });
 
@@ -131,7 +114,7 @@ describe('LoginPage SMS-code login', () => {
     ['发送太频繁', { body: { errCode: 1001, content: '发送太频繁' } }],
     ['验证码获取失败', { body: { errCode: 5, content: 'x' } }],
   ])('a refused code request toasts "%s"', async (text, reply) => {
-    replies['/user/sendCode'] = reply;
+    server.replies['/user/sendCode'] = reply;
     open();
     type('signin.login.phone', '13812345678');
     tap('signin.login.getcode');
@@ -172,7 +155,7 @@ describe('LoginPage password login', () => {
   });
 
   it('a refusal toasts the server text and stores nothing', async () => {
-    replies['/user/login'] = { body: { errCode: 2001, content: '手机号或密码错误' } };
+    server.replies['/user/login'] = { body: { errCode: 2001, content: '手机号或密码错误' } };
     open();
     tap('signin.login.mode');
     type('signin.login.phone', '13812345678');
@@ -199,8 +182,8 @@ describe('LoginPage password login', () => {
 
   it('a reply that arrives after the screen closed stores nothing and opens nothing', async () => {
     let answer: (r: FakeReply) => void = () => undefined;
-    fake.restore();
-    fake = installFakeFetch(() => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    server.fake.restore();
+    server.fake = installFakeFetch(() => new Promise<FakeReply>((resolve) => (answer = resolve)));
     renderSigninStack(() => null, { firstName: 'caller' });
     act(() => navigationRef.navigate('LoginPage'));
     tap('signin.login.mode');

@@ -1,44 +1,23 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigationRef';
 import { md5Hex } from '@/net/md5Hex';
-import { resetApiClientForTest } from '@/net/ApiClient';
-import { resetPrefsForTest } from '@/store/prefs';
 import { readUserInfo } from '@/store/userInfo';
-import { installFakeFetch, ok, type FakeReply, type FakeRequest } from '@/test/fakeFetch';
+import { ok } from '@/test/fakeFetch';
 import { showToast } from '@/views/toast';
 
 import { LoginPage } from './LoginPage';
 import { renderSigninStack, stackNames } from './testing/renderSigninStack';
+import { setUpSigninServer, tap, type } from './testing/signinTestKit';
 
 jest.mock('@/views/toast', () => ({ showToast: jest.fn() }));
 
 const user = { user_id: 10077, user_name: '新用户', token: 'tk', failure_time: 4102444800 };
-const formOf = (req: FakeRequest) => Object.fromEntries(new URLSearchParams(String(req.body)));
-const callsTo = (path: string) => fake.calls.filter((c) => new URL(c.url).pathname === path);
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
-
-let fake: ReturnType<typeof installFakeFetch>;
-let registerReply: FakeReply;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await resetPrefsForTest({ PrivacyPopup: false });
-  resetApiClientForTest();
-  jest.mocked(showToast).mockClear();
-  registerReply = ok(user);
-  fake = installFakeFetch((req) => {
-    const path = new URL(req.url).pathname;
-    if (path === '/user/sendCode') return ok({ msg_id: 'm-9' });
-    if (path === '/user/register') return registerReply;
-    return ok(null);
-  });
-});
-afterEach(() => {
-  fake.restore();
-  jest.useRealTimers();
-});
+const server = setUpSigninServer(
+  () => ({ '/user/sendCode': ok({ msg_id: 'm-9' }), '/user/register': ok(user) }),
+  { prefs: { PrivacyPopup: false } },
+);
+const { formOf, callsTo } = server;
 
 /** The registration screen above the login screen, as the "注册" link opens it. */
 function openRegister() {
@@ -60,7 +39,7 @@ describe('RegisterPage', () => {
     if ('agree' in setup) tap('signin.register.agree');
     tap('signin.register.submit');
     expect(showToast).toHaveBeenLastCalledWith(text);
-    expect(fake.calls).toHaveLength(0);
+    expect(server.fake.calls).toHaveLength(0);
   });
 
   it('registers with the code, message id and password digest and lands home with nothing below', async () => {
@@ -97,7 +76,7 @@ describe('RegisterPage', () => {
     ['a map without a user id stays', ok({ user_name: 'x' }), ['LoginPage', 'RegisterPage']],
     ['content that is not a map closes the screen', ok('done'), ['LoginPage']],
   ])('a success reply with %s and stores nothing', async (_label, reply, stack) => {
-    registerReply = reply;
+    server.replies['/user/register'] = reply;
     openRegister();
     type('signin.register.phone', '13700000077');
     type('signin.register.code', '1');

@@ -113,10 +113,11 @@ test('a server failure leaves the list usable', async ({ page, api, openApp }) =
   await api.fault({ path: '/product/list', errCode: 1001, content: '服务繁忙，请稍后', times: 1 });
   await api.fault({ path: '/product/list', status: 500, times: 1 });
   // Page 2 is refused twice (errCode 1001 with its toast, then status 500); the third try gets it.
-  await list.scrollThrough(4000);
-  await page.getByText('服务繁忙，请稍后').waitFor();
-  const seen = await list.scrollThrough();
-  assert.equal(new Set(seen).size, 60);
+  const toast = page.getByText('服务繁忙，请稍后').waitFor();
+  const before = await list.scrollThrough(2500);
+  await toast;
+  const after = await list.scrollThrough();
+  assert.equal(new Set([...before, ...after]).size, 60);
   const pages = listQueries(await api.journal('/product/list')).map((q) => q.page_id);
   assert.deepEqual(pages, ['1', '2', '2', '2', '3']);
 });

@@ -44,9 +44,10 @@ test('the love toggle sends the flip and shows what the server confirmed', async
   await ctx.page.waitForTimeout(300);
   const before = Number(await detail.loveCount().innerText());
   const wasLoved = (await detail.love().getAttribute('aria-label')) === '已收藏';
-  // A quick second tap while the first is pending is ignored.
+  // A second tap while the first is still pending is ignored.
+  await api.fault({ method: 'POST', path: '/user/behavior/love', delayMs: 800, times: 1 });
   await detail.love().click();
-  await detail.love().click({ noWaitAfter: true }).catch(() => undefined);
+  await detail.love().click();
   await eventually(async () =>
     assert.equal(Number(await detail.loveCount().innerText()), wasLoved ? before - 1 : before + 1),
   );

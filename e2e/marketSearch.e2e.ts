@@ -1,6 +1,6 @@
 import { assert, eventually, test } from './harness';
 import { MarketListPageObject } from './pages/marketList';
-import { MarketSearchPageObject } from './pages/marketSearch';
+import { MarketSearchPageObject, wordsOf } from './pages/marketSearch';
 
 // The search screen: hot list, suggestions and history, and the keyword it hands the list.
 
@@ -13,7 +13,7 @@ test('a hot search becomes the list keyword and the newest history entry', async
   await search.hotItems().first().waitFor();
   assert.ok((await search.hotItems().count()) > 0);
   await page.getByText('更多行情').waitFor();
-  const first = (await search.hotItems().first().innerText()).trim();
+  const first = await wordsOf(search.hotItems().first());
   await search.hotItems().first().click();
   await list.keyword().getByText(first).waitFor();
   assert.equal((await readPrefs()).searchList, JSON.stringify(['敦煌', first]));
@@ -53,7 +53,7 @@ test('typing asks for suggestions and a suggestion is searched', async ({ page, 
     assert.equal(new URLSearchParams(tips.at(-1)!.rawQuery).get('search'), '麒');
   });
   await eventually(async () => assert.ok((await search.tips().count()) >= 1));
-  const tip = (await search.tips().first().innerText()).trim();
+  const tip = await wordsOf(search.tips().first());
   await search.tips().first().click();
   await list.keyword().getByText(tip).waitFor();
 });
@@ -65,10 +65,7 @@ test('the history shows newest first, searches on a tap and can be cleared', asy
   await list.searchBox().click();
   const search = new MarketSearchPageObject(page);
   await search.historyChips().first().waitFor();
-  assert.deepEqual(
-    (await search.historyChips().allInnerTexts()).map((t) => t.trim()),
-    ['B', 'A'],
-  );
+  assert.deepEqual([await wordsOf(search.historyChips().nth(0)), await wordsOf(search.historyChips().nth(1))], ['B', 'A']);
   await search.historyChips().nth(1).click();
   await list.keyword().getByText('A').waitFor();
   assert.equal((await readPrefs()).searchList, JSON.stringify(['B', 'A']));

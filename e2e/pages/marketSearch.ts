@@ -1,4 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+
+/** The visible words of an element, without the icon-font glyphs beside them. */
+export async function wordsOf(locator: Locator): Promise<string> {
+  return (await locator.innerText()).replace(/[\uE000-\uF8FF]/g, '').trim();
+}
 
 export class MarketSearchPageObject {
   constructor(private readonly page: Page) {}

@@ -1,5 +1,6 @@
 import { createHash, randomInt } from 'node:crypto';
 
+import { fixtureUsers } from '../../devapi/fixtures';
 import { API_URL } from '../harness';
 
 // Signs a fixture user in at the stand-in, as the app would, and gives the reply's user map for
@@ -28,4 +29,4 @@ export async function signedInUserInfo(phone: string, password: string): Promise
   return JSON.stringify(reply.content);
 }
 
-export const alice = { userId: 10001, phone: '13800000001', password: 'Fanjing#2026' };
+export const alice = fixtureUsers.alice;

@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
   Keyboard,
+  Platform,
   Pressable,
   StyleSheet,
   Switch,
@@ -143,6 +144,12 @@ export function HomeProductListPage() {
     setPaging(state);
     fetchPage(request);
   }, [fetchPage, setPaging]);
+
+  // In the browser the stack lets a focused full-height page scroll the document instead of
+  // the grid's own scroll view; the float header mode (no header shows) turns that off.
+  useLayoutEffect(() => {
+    if (Platform.OS === 'web') navigation.setOptions({ headerMode: 'float' });
+  }, [navigation]);
 
   // The first page, then the keyword of the app state whenever it differs from the one loaded.
   const searchKeyword = appState.searchKeyword;

@@ -174,22 +174,24 @@ test('SMS-code login checks consent before sending anything', async (ctx) => {
   assert.equal((await ctx.api.journal('/user/codeLogin')).length, 0);
 });
 
-test('password login sends the digest of the password as typed and signs in', async (ctx) => {
-  // The password field takes at most 11 characters: bob's password fits.
-  const bob = fixtureUsers.bob;
-  const login = await openLoginPage(ctx);
-  await login.modeSwitch().click();
-  await login.phone().fill(bob.phone);
-  await login.password().fill(bob.password);
-  await login.agree().click();
-  await login.submit().click();
-  await expectOnlyHome(ctx.page);
-  assert.deepEqual(await formBody(ctx, '/user/login'), {
-    phone: bob.phone,
-    pwd: md5(bob.password),
+// The password field takes at most 11 characters: every fixture password fits.
+for (const name of ['alice', 'bob'] as const) {
+  test(`password login sends the digest of ${name}'s password as typed and signs in`, async (ctx) => {
+    const user = fixtureUsers[name];
+    const login = await openLoginPage(ctx);
+    await login.modeSwitch().click();
+    await login.phone().fill(user.phone);
+    await login.password().fill(user.password);
+    await login.agree().click();
+    await login.submit().click();
+    await expectOnlyHome(ctx.page);
+    assert.deepEqual(await formBody(ctx, '/user/login'), {
+      phone: user.phone,
+      pwd: md5(user.password),
+    });
+    assert.equal((await storedUser(ctx))?.user_id, user.userId);
   });
-  assert.equal((await storedUser(ctx))?.user_id, bob.userId);
-});
+}
 
 test('a refused password login shows the server text and stores nothing', async (ctx) => {
   const login = await openLoginPage(ctx);

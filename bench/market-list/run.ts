@@ -5,6 +5,8 @@
 import { spawn } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
+import type { Page } from 'playwright-core';
+
 import { launchChromium } from '../../e2e/browser';
 import { API_PORT, API_URL, APP_URL, WEB_PORT } from '../../e2e/harness';
 import { serveStatic } from '../../e2e/staticServer';
@@ -13,7 +15,15 @@ const root = resolve(__dirname, '../..');
 const PRODUCTS = Number(process.env.DEVAPI_PRODUCTS ?? 2000);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 
-type ScrollResult = { frames: number[]; maxMounted: number; seen: number; ms: number; reachedEnd: boolean };
+type ScrollResult = {
+  frames: number[];
+  maxMounted: number;
+  seen: number;
+  ms: number;
+  reachedEnd: boolean;
+  longTasks: number;
+  longestTask: number;
+};
 
 function pct(xs: number[], p: number): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -34,10 +44,15 @@ async function waitForServer(): Promise<void> {
 
 async function main() {
   const devapi = spawn(process.execPath, ['--import', 'tsx', join(root, 'devapi/main.ts')], {
-    env: { ...process.env, DEVAPI_PORT: String(API_PORT), DEVAPI_TEST_MODE: '1', DEVAPI_PRODUCTS: String(PRODUCTS) },
+    env: {
+      ...process.env,
+      DEVAPI_PORT: String(API_PORT),
+      DEVAPI_TEST_MODE: '1',
+      DEVAPI_PRODUCTS: String(PRODUCTS),
+    },
     stdio: 'ignore',
   });
-  const web = await serveStatic(join(root, 'dist-e2e'), WEB_PORT);
+  const web = await serveStatic(join(root, process.env.E2E_DIST ?? 'dist-e2e'), WEB_PORT);
   await waitForServer();
   const browser = await launchChromium();
   const firstCard: number[] = [];
@@ -50,27 +65,19 @@ async function main() {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ products: PRODUCTS }),
       });
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-      await context.addInitScript(() => {
-        localStorage.setItem('fj.PrivacyPopup', 'false');
-        // Paint times of the home screen and of the first card, seen from inside the page.
-        const marks: Record<string, number> = {};
-        (window as unknown as { __marks: Record<string, number> }).__marks = marks;
-        const watch = () => {
-          if (marks.home === undefined && document.querySelector('[data-testid="home"]'))
-            requestAnimationFrame(() => (marks.home = performance.now()));
-          if (marks.card === undefined && document.querySelector('[data-testid^="market.list.card."]'))
-            requestAnimationFrame(() => (marks.card = performance.now()));
-          if (marks.card === undefined) requestAnimationFrame(watch);
-        };
-        requestAnimationFrame(watch);
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        locale: 'zh-CN',
       });
+      // Plain script text: the in-page code must not pass through the TypeScript loader.
+      await context.addInitScript(MARK_PAINTS);
       const page = await context.newPage();
+      page.on('pageerror', (e) => console.error('page error:', e.message));
       await page.goto(APP_URL);
-      await page.waitForFunction(() => (window as unknown as { __marks: { card?: number } }).__marks.card !== undefined, null, {
+      await page.waitForFunction('window.__marks && window.__marks.card !== undefined', null, {
         timeout: 20_000,
       });
-      const marks = await page.evaluate(() => (window as unknown as { __marks: { home: number; card: number } }).__marks);
+      const marks = (await page.evaluate('window.__marks')) as { home: number; card: number };
       firstCard.push(marks.card);
       afterHome.push(marks.card - marks.home);
       if (run === RUNS - 1) scroll = await scrollToEnd(page, PRODUCTS);
@@ -83,8 +90,12 @@ async function main() {
   }
   const med = (xs: number[]) => pct(xs, 50).toFixed(0);
   console.log(`products: ${PRODUCTS}; viewport 390×844; ${RUNS} runs`);
-  console.log(`navigation → first card painted: median ${med(firstCard)} ms [${firstCard.map((x) => x.toFixed(0)).join(', ')}]`);
-  console.log(`  (includes the launch screen's 2 s timer) home painted → first card: median ${med(afterHome)} ms`);
+  console.log(
+    `navigation → first card painted: median ${med(firstCard)} ms [${firstCard.map((x) => x.toFixed(0)).join(', ')}]`,
+  );
+  console.log(
+    `  (includes the launch screen's 2 s timer) home painted → first card: median ${med(afterHome)} ms`,
+  );
   if (scroll) {
     const f = scroll.frames;
     console.log(
@@ -94,48 +105,65 @@ async function main() {
       `frame times: median ${pct(f, 50).toFixed(1)} ms, p95 ${pct(f, 95).toFixed(1)} ms, max ${Math.max(...f).toFixed(1)} ms`,
     );
     console.log(`largest number of cards mounted at once: ${scroll.maxMounted}`);
+    console.log(
+      `long tasks (over 50 ms) while scrolling: ${scroll.longTasks}, longest ${scroll.longestTask.toFixed(0)} ms`,
+    );
   }
 }
 
+// Paint times of the home screen and of the first card, seen from inside the page.
+const MARK_PAINTS = `
+  localStorage.setItem('fj.PrivacyPopup', 'false');
+  window.__marks = {};
+  window.__long = [];
+  try {
+    new PerformanceObserver(function (list) {
+      list.getEntries().forEach(function (e) { window.__long.push({ at: e.startTime, ms: e.duration }); });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (e) {}
+  (function watch() {
+    var m = window.__marks;
+    if (m.home === undefined && document.querySelector('[data-testid="home"]'))
+      requestAnimationFrame(function () { m.home = performance.now(); });
+    if (m.card === undefined && document.querySelector('[data-testid^="market.list.card."]'))
+      requestAnimationFrame(function () { m.card = performance.now(); });
+    if (m.card === undefined) requestAnimationFrame(watch);
+  })();
+`;
+
 /** Scrolls the grid down a step per frame until every product has been on view and the end is reached. */
-function scrollToEnd(page: import('playwright-core').Page, total: number): Promise<ScrollResult> {
-  return page.evaluate(
-    async ({ total }) => {
-      const node = document.querySelector('[data-testid="market.list.grid.scroll"]') as HTMLElement;
-      const frames: number[] = [];
-      const seen = new Set<string>();
-      let maxMounted = 0;
-      const started = performance.now();
-      let last = started;
-      let idleSince = started;
-      let reachedEnd = false;
-      await new Promise<void>((done) => {
-        const step = (now: number) => {
-          frames.push(now - last);
-          last = now;
-          const cards = document.querySelectorAll('[data-testid^="market.list.card."]');
-          maxMounted = Math.max(maxMounted, cards.length);
-          const before = seen.size;
-          cards.forEach((c) => seen.add(c.getAttribute('data-testid')!));
-          if (seen.size > before) idleSince = now;
-          const atBottom = node.scrollTop + node.clientHeight >= node.scrollHeight - 2;
-          if (seen.size >= total && atBottom) {
-            reachedEnd = true;
-            return done();
-          }
-          // Give up when nothing new has arrived for 10 s at the bottom.
-          if (atBottom && now - idleSince > 10_000) return done();
-          node.scrollTop += 120;
-          requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      });
-      // The first delta spans the set-up, not a scrolling frame.
-      frames.shift();
-      return { frames, maxMounted, seen: seen.size, ms: performance.now() - started, reachedEnd };
-    },
-    { total },
-  );
+const SCROLL_TO_END = `new Promise(function (resolve) {
+  var total = __TOTAL__;
+  var node = document.querySelector('[data-testid="market.list.grid.scroll"]');
+  var frames = [], seen = new Set(), maxMounted = 0;
+  var started = performance.now(), last = started, idleSince = started;
+  function finish(reachedEnd) {
+    frames.shift(); // the first delta spans the set-up, not a scrolling frame
+    var long = window.__long.filter(function (t) { return t.at >= started; });
+    resolve({ frames: frames, maxMounted: maxMounted, seen: seen.size, ms: performance.now() - started, reachedEnd: reachedEnd,
+      longTasks: long.length, longestTask: long.reduce(function (m, t) { return Math.max(m, t.ms); }, 0) });
+  }
+  function step(now) {
+    frames.push(now - last);
+    last = now;
+    var cards = document.querySelectorAll('[data-testid^="market.list.card."]');
+    maxMounted = Math.max(maxMounted, cards.length);
+    var before = seen.size;
+    cards.forEach(function (c) { seen.add(c.getAttribute('data-testid')); });
+    if (seen.size > before) idleSince = now;
+    var atBottom = node.scrollTop + node.clientHeight >= node.scrollHeight - 2;
+    if (seen.size >= total && atBottom) return finish(true);
+    // Give up when nothing new has come for 10 s.
+    if (now - idleSince > 10000) return finish(false);
+    // At the very bottom nothing scrolls; step back so the grid sees a change and asks again.
+    if (atBottom) node.scrollTop -= 60; else node.scrollTop += 120;
+    requestAnimationFrame(step);
+  }
+  requestAnimationFrame(step);
+})`;
+
+function scrollToEnd(page: Page, total: number): Promise<ScrollResult> {
+  return page.evaluate(SCROLL_TO_END.replace('__TOTAL__', String(total))) as Promise<ScrollResult>;
 }
 
 void main();

@@ -43,7 +43,7 @@ export function ChangePasswordPage() {
     <Screen testID="signin.password">
       <AppBar title="修改密码" onBack={() => navigation.goBack()} testID="signin.password.appbar" />
       <View style={styles.body}>
-        <PhoneRow form={form} frame={{ box: null }} plain testID="signin.password.phone" />
+        <PhoneRow form={form} frame={{ box: null }} plain testID="signin.password" />
         <SmsCodeRow
           form={form}
           frame={{ box: styles.codeBox }}
@@ -54,9 +54,10 @@ export function ChangePasswordPage() {
         <PasswordRow
           form={form}
           frame={{ box: null }}
+          name="new"
           placeholder="请输入新密码"
           returnKeyType="next"
-          testID="signin.password.new"
+          testID="signin.password"
         />
         <SubmitButton
           form={form}

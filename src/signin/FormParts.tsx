@@ -1,10 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useId, type ReactNode } from 'react';
 import {
-  Image,
-  Keyboard,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -14,8 +11,7 @@ import {
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { log } from '@/store/logger';
-import { imageSource } from '@/views/assets';
-import { AppBar, Screen, Text } from '@/views/primitives';
+import { Text } from '@/views/primitives';
 import { colors } from '@/views/theme';
 
 import { openAgreementPage } from './AgreementPage';
@@ -152,52 +148,6 @@ export function GradientButton({
   );
 }
 
-/**
- * The login and registration screen: logo and brand above the form rows, then the consent row
- * and what the screen puts below it.
- */
-export function BrandedForm({
-  form,
-  testID,
-  rows,
-  rowsGap,
-  consentFontSize,
-  children,
-}: {
-  form: SigninForm;
-  testID: string;
-  rows: ReactNode;
-  /** Space below the last row. */
-  rowsGap: number;
-  consentFontSize: number;
-  children: ReactNode;
-}) {
-  return (
-    <Screen testID={testID}>
-      <AppBar onBack={() => form.navigation.goBack()} testID={`${testID}.appbar`} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
-          <Image source={imageSource('assets/images/logo.png')} style={styles.logo} />
-          <Text style={styles.brand}>科尔凡</Text>
-          <View style={styles.card}>
-            {rows}
-            <View style={{ height: rowsGap }} />
-          </View>
-          <View style={styles.gap10} />
-          <ConsentRow
-            agreed={form.agreed}
-            onToggle={form.toggleAgreed}
-            isDark={form.isDark}
-            fontSize={consentFontSize}
-            testID={testID}
-          />
-          {children}
-        </Pressable>
-      </ScrollView>
-    </Screen>
-  );
-}
-
 /** The form's submit button, 25 points in from each side of the window. */
 export function SubmitButton({
   form,
@@ -226,12 +176,6 @@ export function SubmitButton({
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1 },
-  body: { flexGrow: 1, alignItems: 'center' },
-  logo: { width: 75, height: 75, marginTop: 10 },
-  brand: { fontSize: 18, marginTop: 14 },
-  card: { alignSelf: 'stretch', marginHorizontal: 20 },
-  gap10: { height: 10 },
   row: {
     height: 54,
     flexDirection: 'row',

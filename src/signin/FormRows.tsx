@@ -59,6 +59,9 @@ function Framed({
 
 const fieldStyle = (frame: FieldFrame) => ('icon' in frame ? styles.ruledField : styles.boxField);
 
+// Each row takes its form's testID prefix: `<prefix>.phone`, `<prefix>.code`, `<prefix>.getcode`,
+// `<prefix>.password` (or another name) and `<prefix>.eye`.
+
 /** The phone field; `plain` is the password change's prefilled one, with no prompt and the default keypad. */
 export function PhoneRow({
   form,
@@ -87,25 +90,25 @@ export function PhoneRow({
         maxLength={11}
         value={form.phone}
         onChangeText={form.setPhone}
-        testID={testID}
+        testID={`${testID}.phone`}
       />
     </Framed>
   );
 }
 
-/** The code field and the get-code button with its countdown; testIDs `<prefix>.code` and `<prefix>.getcode`. */
+/** The code field and the get-code button with its countdown. */
 export function SmsCodeRow({
   form,
   frame,
   maxLength = 11,
-  returnKeyType,
+  returnKeyType = 'done',
   waitingColor = colors.codeWaiting,
   testID,
 }: {
   form: SigninForm;
   frame: FieldFrame;
   maxLength?: number;
-  returnKeyType: ReturnKeyTypeOptions;
+  returnKeyType?: ReturnKeyTypeOptions;
   waitingColor?: string;
   testID: string;
 }) {
@@ -135,22 +138,25 @@ export function SmsCodeRow({
 }
 
 /**
- * The password field. With `eye`, a toggle shows and hides what was typed; `padded` gives the
- * toggle padding instead of a larger touch area. Without it the field stays masked.
+ * The password field. With `eye`, a toggle shows and hides what was typed: 'padded' gives it
+ * padding, 'hitSlop' a larger touch area instead. Without it the field stays masked.
  */
 export function PasswordRow({
   form,
   frame,
-  placeholder,
-  returnKeyType,
+  name = 'password',
+  placeholder = '请输入密码',
+  returnKeyType = 'done',
   eye,
   testID,
 }: {
   form: SigninForm;
   frame: FieldFrame;
-  placeholder: string;
-  returnKeyType: ReturnKeyTypeOptions;
-  eye?: { padded: boolean; testID: string };
+  /** The field's testID after the prefix. */
+  name?: string;
+  placeholder?: string;
+  returnKeyType?: ReturnKeyTypeOptions;
+  eye?: 'padded' | 'hitSlop';
   testID: string;
 }) {
   const masked = eye === undefined || form.passwordMasked;
@@ -166,16 +172,16 @@ export function PasswordRow({
         secureTextEntry={masked}
         value={form.password}
         onChangeText={form.setPassword}
-        testID={testID}
+        testID={`${testID}.${name}`}
       />
       {eye ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={masked ? '显示密码' : '隐藏密码'}
           onPress={form.togglePasswordMasked}
-          hitSlop={eye.padded ? undefined : 8}
-          style={eye.padded ? styles.paddedEye : undefined}
-          testID={eye.testID}
+          hitSlop={eye === 'hitSlop' ? 8 : undefined}
+          style={eye === 'padded' ? styles.paddedEye : undefined}
+          testID={`${testID}.eye`}
         >
           <MaterialIcons
             name={masked ? 'visibility-off' : 'visibility'}

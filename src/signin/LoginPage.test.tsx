@@ -28,6 +28,15 @@ function open() {
   renderSigninStack(LoginPage, { firstName: 'LoginPage' });
 }
 
+/** Switches to password login and sends the password for 13812345678, consent given. */
+function submitPasswordLogin(password: string) {
+  tap('signin.login.mode');
+  type('signin.login.phone', '13812345678');
+  type('signin.login.password', password);
+  tap('signin.login.agree');
+  tap('signin.login.submit');
+}
+
 describe('LoginPage checks', () => {
   it.each([
     ['not agreed', {}, '请阅读并同意协议'],
@@ -129,11 +138,7 @@ describe('LoginPage SMS-code login', () => {
 describe('LoginPage password login', () => {
   it('sends the MD5 of the password exactly as typed', async () => {
     open();
-    tap('signin.login.mode');
-    type('signin.login.phone', '13812345678');
-    type('signin.login.password', ' 12 34 ');
-    tap('signin.login.agree');
-    tap('signin.login.submit');
+    submitPasswordLogin(' 12 34 ');
     await waitFor(() => expect(stackNames()).toEqual(['home']));
     expect(formOf(callsTo('/user/login')[0])).toEqual({
       phone: '13812345678',
@@ -144,11 +149,7 @@ describe('LoginPage password login', () => {
 
   it('two quick taps on "登录" send two requests', async () => {
     open();
-    tap('signin.login.mode');
-    type('signin.login.phone', '13812345678');
-    type('signin.login.password', '1');
-    tap('signin.login.agree');
-    tap('signin.login.submit');
+    submitPasswordLogin('1');
     tap('signin.login.submit');
     await waitFor(() => expect(stackNames()).toEqual(['home']));
     expect(callsTo('/user/login')).toHaveLength(2);
@@ -157,11 +158,7 @@ describe('LoginPage password login', () => {
   it('a refusal toasts the server text and stores nothing', async () => {
     server.replies['/user/login'] = { body: { errCode: 2001, content: '手机号或密码错误' } };
     open();
-    tap('signin.login.mode');
-    type('signin.login.phone', '13812345678');
-    type('signin.login.password', '1');
-    tap('signin.login.agree');
-    tap('signin.login.submit');
+    submitPasswordLogin('1');
     await settle();
     expect(showToast).toHaveBeenLastCalledWith('手机号或密码错误');
     expect(readUserInfo()).toBeUndefined();
@@ -186,11 +183,7 @@ describe('LoginPage password login', () => {
     server.fake = installFakeFetch(() => new Promise<FakeReply>((resolve) => (answer = resolve)));
     renderSigninStack(() => null, { firstName: 'caller' });
     act(() => navigationRef.navigate('LoginPage'));
-    tap('signin.login.mode');
-    type('signin.login.phone', '13812345678');
-    type('signin.login.password', '1');
-    tap('signin.login.agree');
-    tap('signin.login.submit');
+    submitPasswordLogin('1');
     act(() => navigationRef.goBack());
     await act(() => jest.advanceTimersByTimeAsync(400));
     answer(ok(user));

@@ -7,8 +7,9 @@ import { Text } from '@/views/primitives';
 import { colors } from '@/views/theme';
 
 import { codeLoginRequest, passwordLoginRequest } from './api';
-import { BrandedForm, SubmitButton } from './FormParts';
-import { PasswordRow, PhoneRow, SmsCodeRow } from './FormRows';
+import { BrandedForm } from './BrandedForm';
+import { SubmitButton } from './FormParts';
+import { PasswordRow, SmsCodeRow } from './FormRows';
 import { postLogin } from './onLoginSuccess';
 import { SigninTexts } from './signinForm';
 import { useSigninForm } from './useSigninForm';
@@ -47,27 +48,11 @@ export function LoginPage() {
       rowsGap={50}
       consentFontSize={12}
       rows={
-        <>
-          <PhoneRow form={form} frame={{ icon: 'perm-identity' }} testID="signin.login.phone" />
-          {codeMode ? (
-            <SmsCodeRow
-              form={form}
-              frame={{ icon: 'lock' }}
-              maxLength={6}
-              returnKeyType="done"
-              testID="signin.login"
-            />
-          ) : (
-            <PasswordRow
-              form={form}
-              frame={{ icon: 'lock' }}
-              placeholder="请输入密码"
-              returnKeyType="done"
-              eye={{ padded: false, testID: 'signin.login.eye' }}
-              testID="signin.login.password"
-            />
-          )}
-        </>
+        codeMode ? (
+          <SmsCodeRow form={form} frame={{ icon: 'lock' }} maxLength={6} testID="signin.login" />
+        ) : (
+          <PasswordRow form={form} frame={{ icon: 'lock' }} eye="hitSlop" testID="signin.login" />
+        )
       }
     >
       <View style={styles.gap15} />

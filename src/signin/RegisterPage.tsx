@@ -5,8 +5,9 @@ import { offLoginAndUserInfo } from '@/store/eventBus';
 import { log } from '@/store/logger';
 
 import { registerRequest } from './api';
-import { BrandedForm, SubmitButton } from './FormParts';
-import { PasswordRow, PhoneRow, SmsCodeRow } from './FormRows';
+import { BrandedForm } from './BrandedForm';
+import { SubmitButton } from './FormParts';
+import { PasswordRow, SmsCodeRow } from './FormRows';
 import { postLogin } from './onLoginSuccess';
 import { EMPTY_PASSWORD_TEXT } from './signinForm';
 import { useSigninForm } from './useSigninForm';
@@ -43,21 +44,12 @@ export function RegisterPage() {
       consentFontSize={14}
       rows={
         <>
-          <PhoneRow form={form} frame={{ icon: 'perm-identity' }} testID="signin.register.phone" />
           <SmsCodeRow
             form={form}
             frame={{ icon: 'chrome-reader-mode', iconSize: 20 }}
-            returnKeyType="done"
             testID="signin.register"
           />
-          <PasswordRow
-            form={form}
-            frame={{ icon: 'lock' }}
-            placeholder="请输入密码"
-            returnKeyType="done"
-            eye={{ padded: true, testID: 'signin.register.eye' }}
-            testID="signin.register.password"
-          />
+          <PasswordRow form={form} frame={{ icon: 'lock' }} eye="padded" testID="signin.register" />
         </>
       }
     >

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { BackHandler, View } from 'react-native';
 
 import { createAppState } from '@/app/AppState';
 import { devOneClick } from '@/bridges/oneclick/devOneClick';
@@ -170,6 +170,16 @@ describe('HomeProductListPage', () => {
     expect(screen.getByText('10-100')).toBeTruthy();
   });
 
+  it('opening or closing the price panel clears its error line', async () => {
+    open();
+    await firstPage();
+    fireEvent.press(screen.getByTestId('market.filter.header.0'));
+    fireEvent.press(await screen.findByTestId('market.filter.price.confirm'));
+    expect(screen.getByText('请输入正确的价格区间')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('market.filter.mask'));
+    expect(screen.queryByText('请输入正确的价格区间')).toBeNull();
+  });
+
   it('sends the checked categories in table order on "确定"', async () => {
     open();
     await firstPage();
@@ -223,6 +233,33 @@ describe('HomeProductListPage', () => {
     expect(listCalls()[1].keyword).toBeUndefined();
     fireEvent(screen.getByTestId('market.list.theme'), 'valueChange', false);
     expect(appState.isDark).toBe(false);
+  });
+
+  it('back leaves only when pressed again within 2 seconds, and only while the tab is shown', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const removed: number[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {
+      const i = handlers.push(h) - 1;
+      return { remove: () => void removed.push(i) };
+    });
+    jest.useFakeTimers({ now: 10_000, doNotFake: ['setTimeout', 'setInterval', 'queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      open();
+      await firstPage();
+      const press = () => handlers[handlers.length - 1]();
+      expect(press()).toBe(true);
+      expect(await screen.findByText('再按一次退出')).toBeTruthy();
+      jest.setSystemTime(11_500);
+      expect(press()).toBe(false);
+      jest.setSystemTime(14_000);
+      expect(press()).toBe(true);
+      // Another tab hides the list: the guard goes.
+      fireEvent(screen.getByTestId('market.list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+      expect(removed).toContain(handlers.length - 1);
+    } finally {
+      jest.useRealTimers();
+      spy.mockRestore();
+    }
   });
 
   it('the "loginsucceed" listener never prints the user map', async () => {

@@ -307,7 +307,7 @@ export function HomeProductListPage() {
       </View>
       <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.fill}>
-          <View style={[styles.band, { backgroundColor: band }]} onLayout={(e) => setBandTop(e.nativeEvent.layout.y + 10)}>
+          <View style={[styles.band, { backgroundColor: band }]} onLayout={(e) => setBandTop(e.nativeEvent.layout.y)}>
             <FilterMenuHeader
               titles={headerTitles}
               controller={menu}

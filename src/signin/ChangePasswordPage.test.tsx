@@ -63,8 +63,7 @@ describe('ChangePasswordPage', () => {
     expect(showToast).toHaveBeenLastCalledWith('请先获取验证码～');
     type('signin.password.code', '1');
     tap('signin.password.submit');
-    expect(showToast).toHaveBeenLastCalledWith('密码不能为空～');
-    expect(server.fake.calls).toHaveLength(0);
+    server.expectHeldBack('密码不能为空～');
   });
 
   it('a refused change shows nothing and keeps the screen with its texts', async () => {

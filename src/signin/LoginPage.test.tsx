@@ -9,7 +9,14 @@ import { showToast } from '@/views/toast';
 
 import { LoginPage } from './LoginPage';
 import { renderSigninStack, stackNames } from './testing/renderSigninStack';
-import { settle, setUpSigninServer, tap, type } from './testing/signinTestKit';
+import {
+  fillIn,
+  settle,
+  setUpSigninServer,
+  tap,
+  type,
+  type FormInput,
+} from './testing/signinTestKit';
 
 jest.mock('@/views/toast', () => ({ showToast: jest.fn() }));
 
@@ -31,9 +38,7 @@ function open() {
 /** Switches to password login and sends the password for 13812345678, consent given. */
 function submitPasswordLogin(password: string) {
   tap('signin.login.mode');
-  type('signin.login.phone', '13812345678');
-  type('signin.login.password', password);
-  tap('signin.login.agree');
+  fillIn('signin.login', { phone: '13812345678', password, agree: true });
   tap('signin.login.submit');
 }
 
@@ -42,33 +47,31 @@ describe('LoginPage checks', () => {
     ['not agreed', {}, '请阅读并同意协议'],
     ['an invalid phone', { agree: true, phone: '12812345678' }, '请输入正确的手机格式'],
     ['no code asked for and none typed', { agree: true, phone: '13812345678' }, '请先获取验证码～'],
-  ])('code login with %s toasts and sends nothing', async (_label, setup, text) => {
-    open();
-    if ('phone' in setup) type('signin.login.phone', setup.phone as string);
-    if ('agree' in setup) tap('signin.login.agree');
-    tap('signin.login.submit');
-    await settle();
-    expect(showToast).toHaveBeenLastCalledWith(text);
-    expect(server.fake.calls).toHaveLength(0);
-  });
+  ] as [string, FormInput, string][])(
+    'code login with %s toasts and sends nothing',
+    async (_label, setup, text) => {
+      open();
+      fillIn('signin.login', setup);
+      tap('signin.login.submit');
+      await settle();
+      server.expectHeldBack(text);
+    },
+  );
 
   it('password login with an empty password toasts "密码不能为空"', async () => {
     open();
     tap('signin.login.mode');
-    type('signin.login.phone', '13812345678');
-    tap('signin.login.agree');
+    fillIn('signin.login', { phone: '13812345678', agree: true });
     tap('signin.login.submit');
-    expect(showToast).toHaveBeenLastCalledWith('密码不能为空');
-    expect(server.fake.calls).toHaveLength(0);
+    server.expectHeldBack('密码不能为空');
   });
 
   it('a get-code tap with an invalid number starts no countdown and sends nothing', () => {
     open();
     type('signin.login.phone', '1381234');
     tap('signin.login.getcode');
-    expect(showToast).toHaveBeenLastCalledWith('请输入正确的手机格式');
+    server.expectHeldBack('请输入正确的手机格式');
     expect(screen.getByText('获取验证码')).toBeTruthy();
-    expect(server.fake.calls).toHaveLength(0);
   });
 });
 

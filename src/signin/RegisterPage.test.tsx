@@ -8,7 +8,7 @@ import { showToast } from '@/views/toast';
 
 import { LoginPage } from './LoginPage';
 import { renderSigninStack, stackNames } from './testing/renderSigninStack';
-import { setUpSigninServer, tap, type } from './testing/signinTestKit';
+import { fillIn, setUpSigninServer, tap, type, type FormInput } from './testing/signinTestKit';
 
 jest.mock('@/views/toast', () => ({ showToast: jest.fn() }));
 
@@ -32,14 +32,11 @@ describe('RegisterPage', () => {
     ['an invalid phone', { agree: true, phone: '1390000' }, '请输入正确的手机格式'],
     ['no code', { agree: true, phone: '13700000077' }, '请先获取验证码～'],
     ['an empty password', { agree: true, phone: '13700000077', code: '1' }, '密码不能为空～'],
-  ])('with %s toasts and sends nothing', (_label, setup, text) => {
+  ] as [string, FormInput, string][])('with %s toasts and sends nothing', (_label, setup, text) => {
     openRegister();
-    if ('phone' in setup) type('signin.register.phone', setup.phone as string);
-    if ('code' in setup) type('signin.register.code', setup.code as string);
-    if ('agree' in setup) tap('signin.register.agree');
+    fillIn('signin.register', setup);
     tap('signin.register.submit');
-    expect(showToast).toHaveBeenLastCalledWith(text);
-    expect(server.fake.calls).toHaveLength(0);
+    server.expectHeldBack(text);
   });
 
   it('registers with the code, message id and password digest and lands home with nothing below', async () => {
@@ -78,10 +75,7 @@ describe('RegisterPage', () => {
   ])('a success reply with %s and stores nothing', async (_label, reply, stack) => {
     server.replies['/user/register'] = reply;
     openRegister();
-    type('signin.register.phone', '13700000077');
-    type('signin.register.code', '1');
-    type('signin.register.password', '2');
-    tap('signin.register.agree');
+    fillIn('signin.register', { phone: '13700000077', code: '1', password: '2', agree: true });
     tap('signin.register.submit');
     await act(() => jest.advanceTimersByTimeAsync(400));
     expect(readUserInfo()).toBeUndefined();

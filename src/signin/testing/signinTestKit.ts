@@ -16,6 +16,8 @@ export type SigninServer = {
   /** The form fields of a call. */
   formOf(req: FakeRequest): Record<string, string>;
   callsTo(path: string): FakeRequest[];
+  /** The form toasted what is missing and sent nothing. */
+  expectHeldBack(text: string): void;
 };
 
 /**
@@ -31,6 +33,10 @@ export function setUpSigninServer(
     replies: {},
     formOf: (req) => Object.fromEntries(new URLSearchParams(String(req.body))),
     callsTo: (path) => server.fake.calls.filter((c) => new URL(c.url).pathname === path),
+    expectHeldBack(text) {
+      expect(showToast).toHaveBeenLastCalledWith(text);
+      expect(server.fake.calls).toHaveLength(0);
+    },
   };
   beforeEach(async () => {
     jest.useFakeTimers();
@@ -53,3 +59,13 @@ export const type = (id: string, text: string) =>
 export const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
 /** Lets pending replies and short timers run. */
 export const settle = (ms = 10) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+export type FormInput = { phone?: string; code?: string; password?: string; agree?: boolean };
+
+/** Types the given fields of the form with this testID prefix, in order, then ticks consent if asked. */
+export function fillIn(prefix: string, input: FormInput) {
+  if (input.phone !== undefined) type(`${prefix}.phone`, input.phone);
+  if (input.code !== undefined) type(`${prefix}.code`, input.code);
+  if (input.password !== undefined) type(`${prefix}.password`, input.password);
+  if (input.agree === true) tap(`${prefix}.agree`);
+}

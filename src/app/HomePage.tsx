@@ -73,17 +73,21 @@ export function HomePage() {
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="home">
-      <View style={[styles.fill, { paddingTop: insets.top }]}>
-        <View style={[styles.fill, currentIndex !== 0 && styles.hidden]} testID="home.page.0">
+      <View style={styles.fill}>
+        <View
+          style={[styles.fill, { paddingTop: insets.top }, currentIndex !== 0 && styles.hidden]}
+          testID="home.page.0"
+        >
           <HomeProductListPage />
         </View>
         {currentIndex === 1 ? (
+          // The web page keeps clear of the status bar itself.
           <View style={styles.fill} testID="home.page.1">
             <WebPage url={webPageUrl(WebPages.announcements)} title="公告" />
           </View>
         ) : null}
         {currentIndex === 2 ? (
-          <View style={styles.fill} testID="home.page.2">
+          <View style={[styles.fill, { paddingTop: insets.top }]} testID="home.page.2">
             <MinePage />
           </View>
         ) : null}

@@ -190,6 +190,16 @@ describe('ProductDetailPage', () => {
     expect(within(dialog).getByText('一位名字很长很长很长的藏家').props.selectable).toBe(true);
   });
 
+  it.each([
+    [{ imageUrl: undefined }, 'market.detail.media.logo'],
+    [{ imageUrl: 'http://img.test/a.MP4' }, 'video.logo'],
+    [{}, 'market.detail.media.image'],
+  ])('the media header for %j is %s', async (extra, testID) => {
+    detail = fakeDetail(extra);
+    await open();
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
   it('draws the deal history as one line through the prices', async () => {
     await open();
     expect(screen.getByTestId('market.detail.chart.line')).toBeTruthy();

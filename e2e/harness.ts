@@ -76,7 +76,8 @@ export const api = {
     return Array.isArray(out) ? out : out.entries;
   },
   clearJournal: () => control<void>('DELETE', 'journal'),
-  sms: (phone: string) => control<{ code: string; msg_id: string }>('GET', `sms?phone=${encodeURIComponent(phone)}`),
+  sms: (phone: string) =>
+    control<{ code: string; msg_id: string }>('GET', `sms?phone=${encodeURIComponent(phone)}`),
   expireToken: (userId: number) => control<void>('POST', 'expire-token', { user_id: userId }),
   config: (cfg: Record<string, unknown>) => control<void>('POST', 'config', cfg),
 };
@@ -99,7 +100,12 @@ export type TestContext = {
 };
 
 export type TestOptions = { viewport?: { width: number; height: number } };
-type Registered = { name: string; file: string; fn: (ctx: TestContext) => Promise<void>; options: TestOptions };
+type Registered = {
+  name: string;
+  file: string;
+  fn: (ctx: TestContext) => Promise<void>;
+  options: TestOptions;
+};
 
 const registry: Registered[] = [];
 let currentFile = '';
@@ -108,7 +114,11 @@ export function setCurrentFile(file: string): void {
   currentFile = file;
 }
 
-export function test(name: string, fn: (ctx: TestContext) => Promise<void>, options: TestOptions = {}): void {
+export function test(
+  name: string,
+  fn: (ctx: TestContext) => Promise<void>,
+  options: TestOptions = {},
+): void {
   registry.push({ name, file: currentFile, fn, options });
 }
 
@@ -144,7 +154,8 @@ export async function newTestContext(browser: Browser, options: TestOptions): Pr
         // Seed once per test, before the app's first read; later reloads keep what the app wrote.
         if (sessionStorage.getItem('__seeded')) return;
         sessionStorage.setItem('__seeded', '1');
-        for (const [k, v] of Object.entries(values)) localStorage.setItem(`fj.${k}`, JSON.stringify(v));
+        for (const [k, v] of Object.entries(values))
+          localStorage.setItem(`fj.${k}`, JSON.stringify(v));
       }, prefs);
     }
     await page.goto(APP_URL + path);

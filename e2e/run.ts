@@ -49,7 +49,9 @@ async function main(): Promise<number> {
     setCurrentFile(file);
     await import(pathToFileURL(join(root, 'e2e', file)).href);
   }
-  const tests = registeredTests().filter((t) => !filter || t.name.includes(filter) || t.file.includes(filter));
+  const tests = registeredTests().filter(
+    (t) => !filter || t.name.includes(filter) || t.file.includes(filter),
+  );
 
   const devapi = startDevApi();
   const web = await serveStatic(resolve(root, process.env.E2E_DIST ?? 'dist-e2e'), WEB_PORT);

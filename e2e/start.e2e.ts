@@ -6,7 +6,10 @@ import { LaunchPageObject } from './pages/LaunchPage';
 
 const SALT = process.env.DEVAPI_SIGN_SALT ?? '0123456789abcdef0123456789abcdef';
 
-test('a fresh profile shows the guide with the consent dialog over it', async ({ page, openApp }) => {
+test('a fresh profile shows the guide with the consent dialog over it', async ({
+  page,
+  openApp,
+}) => {
   await openApp();
   const launch = new LaunchPageObject(page);
   await launch.guide().waitFor();
@@ -15,7 +18,11 @@ test('a fresh profile shows the guide with the consent dialog over it', async ({
   assert.equal(await launch.launchImage().count(), 0);
 });
 
-test('after consent, the last guide slide enters the home tabs', async ({ page, openApp, readPrefs }) => {
+test('after consent, the last guide slide enters the home tabs', async ({
+  page,
+  openApp,
+  readPrefs,
+}) => {
   await openApp();
   const launch = new LaunchPageObject(page);
   await launch.consentDialog().getByText('同意', { exact: true }).click();
@@ -28,7 +35,10 @@ test('after consent, the last guide slide enters the home tabs', async ({ page, 
   await new HomePageObject(page).root().waitFor();
 });
 
-test('a later start shows the launch image, then the home tabs after two seconds', async ({ page, openApp }) => {
+test('a later start shows the launch image, then the home tabs after two seconds', async ({
+  page,
+  openApp,
+}) => {
   await openApp({ prefs: { PrivacyPopup: false } });
   const launch = new LaunchPageObject(page);
   await launch.launchImage().waitFor();
@@ -75,7 +85,11 @@ test('a stored light theme is applied and written back', async ({ page, openApp,
   assert.equal((await readPrefs()).theme_color, 'light');
 });
 
-test('start-up requests reach the stand-in signed and with the common headers', async ({ page, api, openApp }) => {
+test('start-up requests reach the stand-in signed and with the common headers', async ({
+  page,
+  api,
+  openApp,
+}) => {
   await openApp({ prefs: { PrivacyPopup: false } });
   await new HomePageObject(page).root().waitFor({ timeout: 5000 });
   const entries = await eventually(async () => {

@@ -23,18 +23,17 @@ process.on('SIGTERM', () => shutdown(0));
 
 // Started directly, not through npx/npm, so that stopping this script stops them too.
 run(process.execPath, ['--import', 'tsx', 'devapi/main.ts'], { DEVAPI_PORT: API_PORT });
-run(
-  'node_modules/.bin/expo',
-  ['start', '--web', '--localhost', '--port', WEB_PORT],
-  {
-    EXPO_OFFLINE: '1',
-    BROWSER: 'none',
-    EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://127.0.0.1:${API_PORT}`,
-    EXPO_PUBLIC_WEB_HOST: process.env.EXPO_PUBLIC_WEB_HOST ?? `http://127.0.0.1:${API_PORT}`,
-    EXPO_PUBLIC_SHARE_HOST: process.env.EXPO_PUBLIC_SHARE_HOST ?? `http://127.0.0.1:${API_PORT}/share`,
-  },
-);
+run('node_modules/.bin/expo', ['start', '--web', '--localhost', '--port', WEB_PORT], {
+  EXPO_OFFLINE: '1',
+  BROWSER: 'none',
+  EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://127.0.0.1:${API_PORT}`,
+  EXPO_PUBLIC_WEB_HOST: process.env.EXPO_PUBLIC_WEB_HOST ?? `http://127.0.0.1:${API_PORT}`,
+  EXPO_PUBLIC_SHARE_HOST:
+    process.env.EXPO_PUBLIC_SHARE_HOST ?? `http://127.0.0.1:${API_PORT}/share`,
+});
 
 setTimeout(() => {
-  console.log(`\n  App:          http://localhost:${WEB_PORT}\n  Stand-in API: http://127.0.0.1:${API_PORT}\n`);
+  console.log(
+    `\n  App:          http://localhost:${WEB_PORT}\n  Stand-in API: http://127.0.0.1:${API_PORT}\n`,
+  );
 }, 3000);

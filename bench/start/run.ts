@@ -30,7 +30,9 @@ async function main() {
   const files = jsFiles(join(dist, '_expo'));
   const raw = files.reduce((n, f) => n + statSync(f).size, 0);
   const gz = files.reduce((n, f) => n + gzipSync(readFileSync(f), { level: 9 }).length, 0);
-  console.log(`bundle: ${files.length} JS file(s), ${(raw / 1024).toFixed(0)} KiB raw, ${(gz / 1024).toFixed(0)} KiB gzipped`);
+  console.log(
+    `bundle: ${files.length} JS file(s), ${(raw / 1024).toFixed(0)} KiB raw, ${(gz / 1024).toFixed(0)} KiB gzipped`,
+  );
 
   const devapi = spawn(process.execPath, ['--import', 'tsx', join(root, 'devapi/main.ts')], {
     env: { ...process.env, DEVAPI_PORT: String(API_PORT), DEVAPI_TEST_MODE: '1' },
@@ -50,7 +52,10 @@ async function main() {
   const home: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        locale: 'zh-CN',
+      });
       await context.addInitScript(() => localStorage.setItem('fj.PrivacyPopup', 'false'));
       const page = await context.newPage();
       const t0 = Date.now();
@@ -68,7 +73,9 @@ async function main() {
   }
   const ff = median(firstFrame);
   const h = median(home);
-  console.log(`navigation → first app frame (launch image): median ${ff} ms over ${RUNS} runs [${firstFrame.join(', ')}]`);
+  console.log(
+    `navigation → first app frame (launch image): median ${ff} ms over ${RUNS} runs [${firstFrame.join(', ')}]`,
+  );
   console.log(`navigation → home tabs: median ${h} ms [${home.join(', ')}]`);
   console.log(`  of which the launch screen's timer: 2000 ms; the rest: ${h - ff - 2000} ms`);
 }

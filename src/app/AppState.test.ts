@@ -17,17 +17,20 @@ describe('AppState', () => {
     ['dark', true, 'light', AppState.darkTheme],
     ['light', false, 'dark', AppState.lightTheme],
     ['blue', false, 'dark', AppState.lightTheme],
-  ])('setTheme(%p) gives isDark %p, overlay %p and writes the value back', (value, dark, overlay, theme) => {
-    const s = createAppState();
-    const listener = jest.fn();
-    s.subscribe(listener);
-    s.setTheme(value);
-    expect(s.isDark).toBe(dark);
-    expect(s.theme).toBe(theme);
-    expect(LoadingOverlay.style).toBe(overlay);
-    expect(Prefs.getString('theme_color')).toBe(value);
-    expect(listener).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'setTheme(%p) gives isDark %p, overlay %p and writes the value back',
+    (value, dark, overlay, theme) => {
+      const s = createAppState();
+      const listener = jest.fn();
+      s.subscribe(listener);
+      s.setTheme(value);
+      expect(s.isDark).toBe(dark);
+      expect(s.theme).toBe(theme);
+      expect(LoadingOverlay.style).toBe(overlay);
+      expect(Prefs.getString('theme_color')).toBe(value);
+      expect(listener).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('toggling twice ends with the starting theme stored', () => {
     const s = createAppState();

@@ -66,7 +66,13 @@ export const appState = createAppState();
 
 const AppStateContext = createContext<AppState>(appState);
 
-export function AppStateProvider({ value = appState, children }: { value?: AppState; children: ReactNode }) {
+export function AppStateProvider({
+  value = appState,
+  children,
+}: {
+  value?: AppState;
+  children: ReactNode;
+}) {
   return <AppStateContext.Provider value={value}>{children}</AppStateContext.Provider>;
 }
 

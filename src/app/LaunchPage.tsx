@@ -60,13 +60,16 @@ export function LaunchPage() {
     };
   }, [showGuide, host, navigation]);
 
-  const enterHomeFromGuide = () => navigation.dispatch(StackActions.replace('home', { slide: true }));
+  const enterHomeFromGuide = () =>
+    navigation.dispatch(StackActions.replace('home', { slide: true }));
 
   if (!showGuide) {
     return (
       <View style={styles.fill} testID="launch.image" accessibilityLabel={`countdown ${countdown}`}>
         <Image
-          source={images[isDark ? 'assets/images/launch_dark.jpeg' : 'assets/images/launch_light.jpeg']}
+          source={
+            images[isDark ? 'assets/images/launch_dark.jpeg' : 'assets/images/launch_light.jpeg']
+          }
           style={{ width, height }}
           resizeMode="stretch"
           testID={isDark ? 'launch.image.dark' : 'launch.image.light'}
@@ -81,10 +84,18 @@ export function LaunchPage() {
         testID="launch.guide.swiper"
         pages={slides.map((slide, index) => (
           <View key={slide.image_path} style={styles.fill}>
-            <Image source={images[slide.image_path]} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+            <Image
+              source={images[slide.image_path]}
+              style={StyleSheet.absoluteFill}
+              resizeMode="stretch"
+            />
             {index + 1 === slides.length ? (
               <View style={styles.enterWrap}>
-                <Button onPress={enterHomeFromGuide} style={styles.enter} testID="launch.guide.enter">
+                <Button
+                  onPress={enterHomeFromGuide}
+                  style={styles.enter}
+                  testID="launch.guide.enter"
+                >
                   <Text style={styles.enterText}>立即体验</Text>
                 </Button>
               </View>

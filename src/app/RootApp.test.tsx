@@ -59,7 +59,11 @@ describe('start-up', () => {
 describe('home tabs', () => {
   it.each([
     [true, 2, ['bottom_icon_home.png', 'bottom_icon_dark_find.png', 'bottom_icon_dark_my_z.png']],
-    [false, 0, ['bottom_icon_home_z.png', 'bottom_icon_light_find.png', 'bottom_icon_light_my.png']],
+    [
+      false,
+      0,
+      ['bottom_icon_home_z.png', 'bottom_icon_light_find.png', 'bottom_icon_light_my.png'],
+    ],
   ])('dark %p with tab %p selected shows %p', (isDark, index, files) => {
     expect(homeTabs.map((t) => tabIconPath(t, isDark, index))).toEqual(
       files.map((f) => `assets/images/icons_dark/${f}`),
@@ -78,6 +82,8 @@ describe('home tabs', () => {
     fireEvent.press(screen.getByRole('tab', { name: '公告' }));
     expect(screen.getByTestId('home.page.1')).toBeTruthy();
     expect(screen.queryByTestId('home.page.2')).toBeNull();
-    expect(screen.getByRole('tab', { name: '公告' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: '公告' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
   });
 });

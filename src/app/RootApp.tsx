@@ -51,7 +51,11 @@ export function RootApp() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <View style={styles.fill}>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme(appState.theme)} documentTitle={{ enabled: false }}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme(appState.theme)}
+            documentTitle={{ enabled: false }}
+          >
             <Stack.Navigator initialRouteName="LaunchPage" screenOptions={{ headerShown: false }}>
               {Object.entries(allScreens).map(([name, entry]) => (
                 <Stack.Screen

@@ -10,8 +10,8 @@ describe('slide route', () => {
       layouts: { screen: { width: 400, height: 800 } },
     } as never);
     type Readable = { __getValue(): number };
-    const translate = (style.cardStyle as unknown as { transform: { translateX: Readable }[] }).transform[0]
-      .translateX;
+    const translate = (style.cardStyle as unknown as { transform: { translateX: Readable }[] })
+      .transform[0].translateX;
     expect(translate.__getValue()).toBe(400);
     progress.setValue(1);
     expect(translate.__getValue()).toBe(0);

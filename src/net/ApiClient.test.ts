@@ -131,7 +131,9 @@ describe('envelope check', () => {
   });
 
   it('toasts a refusal text only when asked and only when it is a non-empty text', () => {
-    expect(ApiClient.checkEnvelope({ errCode: 1, content: '无权限' }, { toastOnError: true })).toBeUndefined();
+    expect(
+      ApiClient.checkEnvelope({ errCode: 1, content: '无权限' }, { toastOnError: true }),
+    ).toBeUndefined();
     expect(showToast).toHaveBeenCalledWith('无权限');
     jest.mocked(showToast).mockClear();
     ApiClient.checkEnvelope({ errCode: 1, content: { x: 1 } }, { toastOnError: true });

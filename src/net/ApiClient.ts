@@ -96,7 +96,7 @@ async function request(
     const reply = (error as { response?: { status?: number; data?: unknown } }).response;
     log.error(
       'response响应异常',
-      reply ? { status: reply.status, data: reply.data } : (error as Error)?.message ?? error,
+      reply ? { status: reply.status, data: reply.data } : ((error as Error)?.message ?? error),
     );
     throw new ApiError(transportErrorText(kind), 'transport', kind, reply?.status);
   }
@@ -118,7 +118,10 @@ async function request(
   throw new ApiError(FailureTexts.http, 'http', undefined, response.status);
 }
 
-function checkEnvelope<T = unknown>(reply: Envelope, options: EnvelopeOptions<T> = {}): T | undefined {
+function checkEnvelope<T = unknown>(
+  reply: Envelope,
+  options: EnvelopeOptions<T> = {},
+): T | undefined {
   if (reply.errCode === 0) {
     if (options.successText) showToast(options.successText);
     options.onSuccess?.(reply.content as T);

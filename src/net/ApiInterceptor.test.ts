@@ -113,15 +113,18 @@ describe('token expiry and refresh', () => {
     expect(refreshCalls()).toHaveLength(0);
   });
 
-  it.each(['/user/login', '/user/codeLogin', '/user/authorLogin', '/user/register', '/user/sendCode'])(
-    'sign-in request %s goes out with the old token and no refresh',
-    async (path) => {
-      saveUserInfo({ user_id: 9, token: 'old', failure_time: NOW / 1000 - 10 });
-      await ApiClient.post(path, {});
-      expect(refreshCalls()).toHaveLength(0);
-      expect(apiCalls()[0].headers.authorization).toBe('Bearer old');
-    },
-  );
+  it.each([
+    '/user/login',
+    '/user/codeLogin',
+    '/user/authorLogin',
+    '/user/register',
+    '/user/sendCode',
+  ])('sign-in request %s goes out with the old token and no refresh', async (path) => {
+    saveUserInfo({ user_id: 9, token: 'old', failure_time: NOW / 1000 - 10 });
+    await ApiClient.post(path, {});
+    expect(refreshCalls()).toHaveLength(0);
+    expect(apiCalls()[0].headers.authorization).toBe('Bearer old');
+  });
 
   it('tells sign-in paths apart', () => {
     expect(isSignInPath('/user/LOGIN')).toBe(true);

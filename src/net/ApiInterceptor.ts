@@ -28,7 +28,9 @@ function headerBag(headers: AxiosHeaders): HeaderBag {
 /** Sign-in requests never refresh: a refused refresh must not lock the user out of signing in. */
 export function isSignInPath(path: string): boolean {
   const lower = path.toLowerCase();
-  return lower.includes('login') || lower.includes('register') || path.split('?')[0] === '/user/sendCode';
+  return (
+    lower.includes('login') || lower.includes('register') || path.split('?')[0] === '/user/sendCode'
+  );
 }
 
 export function addCommonHeaders(headers: HeaderBag): void {
@@ -100,7 +102,10 @@ export async function refreshToken(): Promise<string | undefined> {
 }
 
 /** The token to send: the stored one, or a fresh one when it has expired. */
-export async function currentToken(path: string, now: () => number = Date.now): Promise<string | undefined> {
+export async function currentToken(
+  path: string,
+  now: () => number = Date.now,
+): Promise<string | undefined> {
   const failureTime = userInfoField('failure_time');
   if (failureTime === undefined || failureTime === null) return undefined;
   const expired = typeof failureTime === 'number' && failureTime * 1000 <= Math.trunc(now());
@@ -138,5 +143,8 @@ export const ApiInterceptor = {
 
 export function installInterceptor(client: AxiosInstance): void {
   client.interceptors.request.use((c) => ApiInterceptor.onRequest(c));
-  client.interceptors.response.use((r) => r, (e: AxiosError) => ApiInterceptor.onError(e));
+  client.interceptors.response.use(
+    (r) => r,
+    (e: AxiosError) => ApiInterceptor.onError(e),
+  );
 }

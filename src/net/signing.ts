@@ -9,7 +9,11 @@ export function randomRand(random: () => number = Math.random): number {
   return Math.min(65534, Math.floor(random() * 65535));
 }
 
-export function signatureOf(rand: number | string, time: number | string, salt = AppConfig.signSalt): string {
+export function signatureOf(
+  rand: number | string,
+  time: number | string,
+  salt = AppConfig.signSalt,
+): string {
   return md5Hex(`${salt}|${rand}|${time}`);
 }
 

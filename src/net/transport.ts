@@ -1,4 +1,9 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 // A fetch-based adapter with the two timeouts the app needs: the connect timeout bounds the
 // wait for the reply headers, the receive timeout the reading of the body. The body is handed
@@ -63,7 +68,9 @@ export function serializeParams(params: Record<string, unknown> | undefined): st
 function fullUrl(config: InternalAxiosRequestConfig): string {
   const base = config.baseURL ?? '';
   const path = config.url ?? '';
-  const url = /^https?:\/\//.test(path) ? path : base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
+  const url = /^https?:\/\//.test(path)
+    ? path
+    : base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
   const query = serializeParams(config.params as Record<string, unknown> | undefined);
   if (!query) return url;
   return url + (url.includes('?') ? '&' : '?') + query;

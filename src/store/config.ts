@@ -18,7 +18,9 @@ const webHost = withoutTrailingSlash(
 
 export const AppConfig = {
   /** Scheme and host of the API server. */
-  apiBaseUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:4010')),
+  apiBaseUrl: withoutTrailingSlash(
+    setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:4010'),
+  ),
   /** Base address of the web pages: announcements, agreements, product pages. */
   webHost,
   /** Base address of the invitation share page. */
@@ -43,7 +45,10 @@ export const OneClickLoginConfig = {
 /** The fixed web pages, as paths on the web host. */
 export const WebPages = {
   announcements: '/help/',
-  privacyPolicy: setting(process.env.EXPO_PUBLIC_PRIVACY_POLICY_PATH, '/docs/kolfan-privacy-policy-20220101/'),
+  privacyPolicy: setting(
+    process.env.EXPO_PUBLIC_PRIVACY_POLICY_PATH,
+    '/docs/kolfan-privacy-policy-20220101/',
+  ),
   serviceAgreement: setting(
     process.env.EXPO_PUBLIC_SERVICE_AGREEMENT_PATH,
     '/docs/kolfan-user-service-policy-20220101/',

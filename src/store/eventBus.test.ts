@@ -1,4 +1,10 @@
-import { AppEvents, EventBus, offAllUserEvents, offLoginAndUserInfo, appEventBus } from './eventBus';
+import {
+  AppEvents,
+  EventBus,
+  offAllUserEvents,
+  offLoginAndUserInfo,
+  appEventBus,
+} from './eventBus';
 
 describe('EventBus', () => {
   it('calls listeners last-added first, with the same payload object', () => {

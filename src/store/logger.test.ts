@@ -4,7 +4,13 @@ describe('logger', () => {
   it('redacts secrets at any depth, whatever the case of the key', () => {
     const out = redact({
       errCode: 0,
-      content: { user_id: 1, Token: 'abc', phone: '138', list: [{ pwd: 'd' }], id_card_number: 'x' },
+      content: {
+        user_id: 1,
+        Token: 'abc',
+        phone: '138',
+        list: [{ pwd: 'd' }],
+        id_card_number: 'x',
+      },
       headers: { su: 's', authorization: 'Bearer t', rand: 1 },
     });
     expect(JSON.stringify(out)).not.toMatch(/abc|138|"d"|Bearer|"s"/);

@@ -97,7 +97,9 @@ export function isInDeploy(): boolean {
 }
 
 /** Test support: a store opened with the given values (or closed with `null`). */
-export async function resetPrefsForTest(initial: Record<string, Stored> | null = {}): Promise<void> {
+export async function resetPrefsForTest(
+  initial: Record<string, Stored> | null = {},
+): Promise<void> {
   await AsyncStorage.clear();
   if (initial === null) {
     memory = null;

@@ -1,6 +1,11 @@
 // A stand-in for the network under jest: each call is answered by the handler and recorded.
 
-export type FakeRequest = { url: string; method: string; headers: Record<string, string>; body?: unknown };
+export type FakeRequest = {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body?: unknown;
+};
 export type FakeReply = { status?: number; body?: unknown; raw?: string } | Error;
 
 export function installFakeFetch(handler: (req: FakeRequest) => FakeReply | Promise<FakeReply>) {

@@ -8,7 +8,11 @@ import { AppState, AppStateProvider, createAppState } from '@/app/AppState';
 /** Renders with the app's providers: one fresh AppState, safe area and a navigation container. */
 export function renderWithProviders(
   ui: ReactElement,
-  { appState = createAppState(), withNavigation = true, ...options }: RenderOptions & {
+  {
+    appState = createAppState(),
+    withNavigation = true,
+    ...options
+  }: RenderOptions & {
     appState?: AppState;
     withNavigation?: boolean;
   } = {},

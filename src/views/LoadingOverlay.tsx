@@ -104,9 +104,13 @@ export function LoadingOverlayHost() {
       testID="app.loading"
       accessibilityLabel={state.status}
     >
-      <View style={[styles.panel, { backgroundColor: light ? colors.white : colors.overlayDarkPanel }]}>
+      <View
+        style={[styles.panel, { backgroundColor: light ? colors.white : colors.overlayDarkPanel }]}
+      >
         <FadingCircle color={fg} />
-        {state.status ? <RNText style={[styles.status, { color: fg }]}>{state.status}</RNText> : null}
+        {state.status ? (
+          <RNText style={[styles.status, { color: fg }]}>{state.status}</RNText>
+        ) : null}
       </View>
     </Pressable>
   );

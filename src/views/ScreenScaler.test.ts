@@ -12,11 +12,23 @@ import {
 describe('form factor', () => {
   it.each([
     [300, 800, FormFactorType.SmallPhone, 'FormFactorType.SmallPhone', { width: 392, height: 760 }],
-    [600, 1000, FormFactorType.LargePhone, 'FormFactorType.LargePhone', { width: 392, height: 760 }],
+    [
+      600,
+      1000,
+      FormFactorType.LargePhone,
+      'FormFactorType.LargePhone',
+      { width: 392, height: 760 },
+    ],
     [1000, 900, FormFactorType.Tablet, 'FormFactorType.Tablet', { width: 750, height: 1003 }],
     [900.5, 1200, FormFactorType.Monitor, 'FormFactorType.Monitor', { width: 750, height: 900 }],
     [NaN, 100, FormFactorType.Monitor, 'FormFactorType.Monitor', { width: 750, height: 900 }],
-    [-360, 780, FormFactorType.LargePhone, 'FormFactorType.LargePhone', { width: 392, height: 760 }],
+    [
+      -360,
+      780,
+      FormFactorType.LargePhone,
+      'FormFactorType.LargePhone',
+      { width: 392, height: 760 },
+    ],
   ])('%p × %p is %p', (width, height, type, name, design) => {
     expect(formFactorOf({ width, height })).toBe(type);
     expect(formFactorName(type)).toBe(name);

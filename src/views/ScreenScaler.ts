@@ -40,7 +40,11 @@ export function designSizeFor(screen: ScreenSize): DesignSize {
 type Scaler = { design: DesignSize; screenWidth: number; screenHeight: number };
 let current: Scaler | undefined;
 
-export function initScreenScaler(screenWidth: number, screenHeight: number, design: DesignSize): void {
+export function initScreenScaler(
+  screenWidth: number,
+  screenHeight: number,
+  design: DesignSize,
+): void {
   current = { design, screenWidth, screenHeight };
 }
 

@@ -66,7 +66,11 @@ export function Swiper({
         style={styles.fill}
       >
         {pages.map((page, i) => (
-          <View key={i} style={{ width, height: '100%' }} testID={testID ? `${testID}.page.${i}` : undefined}>
+          <View
+            key={i}
+            style={{ width, height: '100%' }}
+            testID={testID ? `${testID}.page.${i}` : undefined}
+          >
             {page}
           </View>
         ))}
@@ -88,7 +92,9 @@ export function Swiper({
                   width: size,
                   height: size,
                   borderRadius: size / 2,
-                  backgroundColor: active ? (pagination.activeColor ?? theme.colors.accent) : pagination.color,
+                  backgroundColor: active
+                    ? (pagination.activeColor ?? theme.colors.accent)
+                    : pagination.color,
                 }}
               />
             );

@@ -19,7 +19,13 @@ export type AppTheme = {
   };
   /** Bottom navigation bar: background and elevation. */
   bar: { background: string; elevation: number; selected: string; unselected: string };
-  topBar: { background: string; icon: string; title: string; titleSize: number; titleWeight: '700' };
+  topBar: {
+    background: string;
+    icon: string;
+    title: string;
+    titleSize: number;
+    titleWeight: '700';
+  };
 };
 
 export const colors = {

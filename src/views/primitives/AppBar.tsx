@@ -40,7 +40,10 @@ export function AppBar({
       <RNText
         numberOfLines={1}
         accessibilityRole="header"
-        style={[styles.title, { color: topBar.title, fontSize: topBar.titleSize, fontWeight: topBar.titleWeight }]}
+        style={[
+          styles.title,
+          { color: topBar.title, fontSize: topBar.titleSize, fontWeight: topBar.titleWeight },
+        ]}
       >
         {title}
       </RNText>

@@ -21,7 +21,15 @@ export type ButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   pending?: boolean;
 };
 
-export function Button({ title, children, style, textStyle, pending, disabled, ...rest }: ButtonProps) {
+export function Button({
+  title,
+  children,
+  style,
+  textStyle,
+  pending,
+  disabled,
+  ...rest
+}: ButtonProps) {
   const inactive = disabled || pending;
   return (
     <Pressable
@@ -29,7 +37,12 @@ export function Button({ title, children, style, textStyle, pending, disabled, .
       accessibilityState={{ disabled: !!inactive, busy: !!pending }}
       disabled={inactive}
       {...rest}
-      style={({ pressed }) => [styles.base, style, pressed && styles.pressed, inactive && styles.inactive]}
+      style={({ pressed }) => [
+        styles.base,
+        style,
+        pressed && styles.pressed,
+        inactive && styles.inactive,
+      ]}
     >
       {pending ? <ActivityIndicator color={colors.white} style={styles.spinner} /> : null}
       {title !== undefined ? <RNText style={[styles.text, textStyle]}>{title}</RNText> : children}

@@ -18,7 +18,11 @@ export function Screen({
 }) {
   const { theme } = useAppState();
   return (
-    <SafeAreaView edges={edges} style={[styles.fill, { backgroundColor: theme.colors.background }, style]} testID={testID}>
+    <SafeAreaView
+      edges={edges}
+      style={[styles.fill, { backgroundColor: theme.colors.background }, style]}
+      testID={testID}
+    >
       <View style={styles.fill}>{children}</View>
     </SafeAreaView>
   );

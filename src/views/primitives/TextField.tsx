@@ -4,7 +4,10 @@ import { TextInput, type TextInputProps } from 'react-native';
 import { useAppState } from '@/app/AppState';
 
 /** A text input in the current theme's colours. */
-export const TextField = forwardRef<TextInput, TextInputProps>(function TextField({ style, ...rest }, ref) {
+export const TextField = forwardRef<TextInput, TextInputProps>(function TextField(
+  { style, ...rest },
+  ref,
+) {
   const { theme } = useAppState();
   return (
     <TextInput

@@ -6,6 +6,7 @@ import {
   View,
   useWindowDimensions,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -14,7 +15,7 @@ import { log } from '@/store/logger';
 import { Text } from '@/views/primitives';
 import { colors } from '@/views/theme';
 
-import { openAgreementPage } from './AgreementPage';
+import { openAgreementPage, type AgreementKind } from './AgreementPage';
 import type { SigninForm } from './useSigninForm';
 
 // Pieces shared by the sign-in forms.
@@ -40,6 +41,35 @@ export function FormRow({
       </View>
       {children}
     </View>
+  );
+}
+
+/** An inline link that pushes one of the agreement pages; `logText` goes to the log first. */
+export function AgreementLink({
+  page,
+  style,
+  logText,
+  testID,
+  children,
+}: {
+  page: AgreementKind;
+  style: StyleProp<TextStyle>;
+  logText?: string;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Text
+      style={style}
+      accessibilityRole="link"
+      onPress={() => {
+        if (logText !== undefined) log.verbose(logText);
+        openAgreementPage(page);
+      }}
+      testID={testID}
+    >
+      {children}
+    </Text>
   );
 }
 
@@ -81,23 +111,13 @@ export function ConsentRow({
       <View style={styles.gap5} />
       <Text style={[styles.consentText, plain]}>
         我阅读并同意
-        <Text
-          style={link}
-          accessibilityRole="link"
-          onPress={() => openAgreementPage('service')}
-          testID={`${testID}.service`}
-        >
+        <AgreementLink page="service" style={link} testID={`${testID}.service`}>
           《用户服务协议》
-        </Text>
+        </AgreementLink>
         和
-        <Text
-          style={link}
-          accessibilityRole="link"
-          onPress={() => openAgreementPage('privacy')}
-          testID={`${testID}.privacy`}
-        >
+        <AgreementLink page="privacy" style={link} testID={`${testID}.privacy`}>
           《隐私政策》
-        </Text>
+        </AgreementLink>
       </Text>
     </View>
   );

@@ -1,13 +1,12 @@
 import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { log } from '@/store/logger';
 import { PrefKeys, Prefs } from '@/store/prefs';
 import { AlertDialog } from '@/views/AlertDialog';
 import type { DialogHost } from '@/views/DialogHost';
 import { Text } from '@/views/primitives';
 import { colors } from '@/views/theme';
 
-import { openAgreementPage } from './AgreementPage';
+import { AgreementLink } from './FormParts';
 
 // The first-start consent to the user agreement and the privacy policy. It cannot be tapped or
 // backed away: only "同意" closes it. The agreement pages it opens are pushed above it.
@@ -29,29 +28,23 @@ export function buildPrivacyConsentText() {
         <Text style={styles.body}>
           感谢您使用科尔凡！我们非常重视保护您的隐私及个人信息，依据最新的监管政策要求，更新了《隐私政策》，特向您推送本提示。
           请您在使用（或继续使用）我们的产品或服务前仔细阅读本
-          <Text
+          <AgreementLink
+            page="privacy"
             style={styles.link}
-            accessibilityRole="link"
-            onPress={() => {
-              log.verbose('隐私政策弹窗的点击事件');
-              openAgreementPage('privacy');
-            }}
+            logText="隐私政策弹窗的点击事件"
             testID="signin.consent.privacy"
           >
             《隐私政策》
-          </Text>
+          </AgreementLink>
           及
-          <Text
+          <AgreementLink
+            page="service"
             style={styles.link}
-            accessibilityRole="link"
-            onPress={() => {
-              log.verbose('用户协议弹窗的点击事件');
-              openAgreementPage('service');
-            }}
+            logText="用户协议弹窗的点击事件"
             testID="signin.consent.service"
           >
             《用户协议》
-          </Text>
+          </AgreementLink>
           您点击“同意”即表示您已阅读并同意上述条款。我们将竭力保障您的合法权益与信息安全，并继续为您提供优质服务。
         </Text>
       </ScrollView>

@@ -2,6 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
   ActivityIndicator,
+  Animated,
+  Easing,
   Image,
   Pressable,
   ScrollView,
@@ -26,6 +28,8 @@ import { clearSearchHistory, readSearchHistory, saveSearchHistory } from './sear
 // search history. A submitted text becomes the app-wide keyword, which the market list follows.
 
 const DEBOUNCE_MS = 500;
+const BAR_MS = 800;
+const easeInOut = Easing.bezier(0.42, 0.0, 0.58, 1.0);
 
 export function SearchPage() {
   const navigation = useAppNavigation();
@@ -39,7 +43,14 @@ export function SearchPage() {
   const [history, setHistory] = useState<string[]>(() => readSearchHistory());
   const [tips, setTips] = useState<string[]>([]);
   const [text, setText] = useState('');
-  const [barOpen, setBarOpen] = useState(false);
+  const [barOpen, setBarOpenState] = useState(false);
+  // The suggestions stay drawn while they fade out.
+  const [suggestionsShown, setSuggestionsShown] = useState(false);
+  const setBarOpen = (open: boolean) => {
+    if (open) setSuggestionsShown(true);
+    setBarOpenState(open);
+  };
+  const [openness] = useState(() => new Animated.Value(0));
   const query = useRef('');
   const input = useRef<ComponentRef<typeof TextField>>(null);
   const hotGeneration = useRef(0);
@@ -77,6 +88,19 @@ export function SearchPage() {
   useEffect(() => {
     fetchHotSearch();
   }, [fetchHotSearch]);
+
+  useEffect(() => {
+    const run = Animated.timing(openness, {
+      toValue: barOpen ? 1 : 0,
+      duration: BAR_MS,
+      easing: easeInOut,
+      useNativeDriver: false,
+    });
+    run.start(({ finished }) => {
+      if (finished && !barOpen && mounted.current) setSuggestionsShown(false);
+    });
+    return () => run.stop();
+  }, [barOpen, openness, mounted]);
 
   // Suggestions follow the query after each pause in typing.
   const firstText = useRef(true);
@@ -227,10 +251,14 @@ export function SearchPage() {
             <MaterialIcons name={text !== '' ? 'clear' : 'search'} size={24} color={appState.theme.colors.text} />
           </Pressable>
         </View>
-        {barOpen ? (
-          <View style={[styles.suggestions, { width: barWidth, backgroundColor: surface }]} testID="market.search.suggestions">
+        {barOpen || suggestionsShown ? (
+          <Animated.View
+            pointerEvents={barOpen ? 'auto' : 'none'}
+            style={[styles.suggestions, { width: barWidth, backgroundColor: surface, opacity: openness }]}
+            testID="market.search.suggestions"
+          >
             <SearchSuggestions tips={tips} query={text} onSearch={submitSearch} />
-          </View>
+          </Animated.View>
         ) : null}
       </View>
     </Screen>

@@ -1,0 +1,6 @@
+// The market feature's public entry.
+export { HomeProductListPage } from './HomeProductListPage';
+export { ProductCard, productCardProps, type ProductCardProps } from './ProductCard';
+export { ProductDetailPage } from './ProductDetailPage';
+export type { MarketParamList } from './routes';
+export { marketScreens } from './screens';

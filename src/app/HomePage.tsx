@@ -78,7 +78,7 @@ export function HomePage() {
           style={[styles.fill, { paddingTop: insets.top }, currentIndex !== 0 && styles.hidden]}
           testID="home.page.0"
         >
-          <HomeProductListPage />
+          <HomeProductListPage isTabShown={currentIndex === 0} />
         </View>
         {currentIndex === 1 ? (
           // The web page keeps clear of the status bar itself.

@@ -22,8 +22,12 @@ export const fastOutSlowIn = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 export const SLIDE_FORWARD_MS = 600;
 export const SLIDE_REVERSE_MS = 300;
 
+// No header is shown either way; in the browser the float mode also keeps a focused
+// full-height page from scrolling the document instead of its own scroll views.
+const noHeader = { headerShown: false, headerMode: 'float' } as const;
+
 export const slideOptions: StackNavigationOptions = {
-  headerShown: false,
+  ...noHeader,
   // Without an animation name the web build has no transition at all.
   animation: 'slide_from_right',
   cardStyleInterpolator: forSlideFromRight,
@@ -37,7 +41,7 @@ export const slideOptions: StackNavigationOptions = {
 
 /** The platform's default page route, for the few places that ask for it. */
 export const defaultRouteOptions: StackNavigationOptions = {
-  headerShown: false,
+  ...noHeader,
   animation: 'default',
   gestureEnabled: false,
 };

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, View } from 'react-native';
+import { useEffect, useState } from 'react';
 
 import { createAppState } from '@/app/AppState';
 import { devOneClick } from '@/bridges/oneclick/devOneClick';
@@ -47,9 +48,19 @@ beforeEach(async () => {
 });
 afterEach(() => net.restore());
 
+// The home screen tells the list whether its tab is shown; tests flip it from outside.
+let setTabShown: (shown: boolean) => void = () => undefined;
+function TabbedList() {
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    setTabShown = setShown;
+  }, []);
+  return <HomeProductListPage isTabShown={shown} />;
+}
+
 function open(appState = createAppState()) {
   appState.setTheme('dark');
-  return renderInStack(HomeProductListPage, {
+  return renderInStack(TabbedList, {
     appState,
     others: { ProductDetailPage: DetailStub as never, SearchPage: Stub, LoginPage: Stub, OneClickAuthPage: Stub },
   });
@@ -254,7 +265,7 @@ describe('HomeProductListPage', () => {
       jest.setSystemTime(14_000);
       expect(press()).toBe(true);
       // Another tab hides the list: the guard goes.
-      fireEvent(screen.getByTestId('market.list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+      act(() => setTabShown(false));
       expect(removed).toContain(handlers.length - 1);
     } finally {
       jest.useRealTimers();

@@ -1,11 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
   Keyboard,
-  Platform,
   Pressable,
   StyleSheet,
   Switch,
@@ -72,7 +71,8 @@ function outcomeOf(reply: { errCode: unknown; content: unknown }): PageOutcome {
   return { kind: 'failed' };
 }
 
-export function HomeProductListPage() {
+/** `isTabShown`: whether the home screen shows this tab (the back guard holds only then). */
+export function HomeProductListPage({ isTabShown = true }: { isTabShown?: boolean }) {
   const navigation = useAppNavigation();
   const appState = useAppState();
   const { isDark } = appState;
@@ -96,7 +96,6 @@ export function HomeProductListPage() {
   const [priceError, setPriceError] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [bandTop, setBandTop] = useState(0);
-  const [tabShown, setTabShown] = useState(true);
   const lastBackPress = useRef<number | undefined>(undefined);
 
   const setPaging = useCallback((next: PagingState) => {
@@ -145,12 +144,6 @@ export function HomeProductListPage() {
     fetchPage(request);
   }, [fetchPage, setPaging]);
 
-  // In the browser the stack lets a focused full-height page scroll the document instead of
-  // the grid's own scroll view; the float header mode (no header shows) turns that off.
-  useLayoutEffect(() => {
-    if (Platform.OS === 'web') navigation.setOptions({ headerMode: 'float' });
-  }, [navigation]);
-
   // The first page, then the keyword of the app state whenever it differs from the one loaded.
   const searchKeyword = appState.searchKeyword;
   useEffect(() => {
@@ -175,7 +168,7 @@ export function HomeProductListPage() {
   }, [mounted]);
 
   // The back guard holds only while the market tab is the one on view.
-  const guardActive = screenFocused && tabShown;
+  const guardActive = screenFocused && isTabShown;
   useEffect(() => {
     if (!guardActive) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -260,11 +253,7 @@ export function HomeProductListPage() {
   const band = isDark ? c.raisedDark : c.white;
 
   return (
-    <View
-      style={styles.fill}
-      testID="market.list"
-      onLayout={(e) => setTabShown(e.nativeEvent.layout.width > 0 && e.nativeEvent.layout.height > 0)}
-    >
+    <View style={styles.fill} testID="market.list">
       <View style={[styles.appBar, { backgroundColor: appState.theme.topBar.background }]}>
         <Pressable
           accessibilityRole="search"

@@ -7,7 +7,7 @@ import { Button, Text, TextField } from '@/views/primitives';
 import { scaleHeight, scaleWidth } from '@/views/ScreenScaler';
 
 import { GradientBox } from './GradientBox';
-import { marketColors as c } from './marketColors';
+import { marketColors as c } from '@/views/theme';
 import { sortIconPath, sortOptions, type CategoryOption } from './marketFilters';
 
 // The three entry views of the market list's drop-down menu: price, category and sort.

@@ -37,7 +37,7 @@ import {
   SORT_PANEL_HEIGHT,
   SortPanel,
 } from './FilterPanels';
-import { marketColors as c } from './marketColors';
+import { marketColors as c } from '@/views/theme';
 import {
   checkPriceRange,
   DEFAULT_HEADER_TITLES,

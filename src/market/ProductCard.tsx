@@ -12,7 +12,7 @@ import { isAudioUrl, isVideoUrl, VideoView } from '@/views/VideoView';
 
 import { saleLabel, saleTimeText, type Remaining } from './countdown';
 import { GradientBox } from './GradientBox';
-import { marketColors as c } from './marketColors';
+import { marketColors as c } from '@/views/theme';
 import { countText } from './numberFormat';
 import { useSaleCountdown } from './useSaleCountdown';
 

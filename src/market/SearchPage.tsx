@@ -20,7 +20,7 @@ import { Screen, Text, TextField } from '@/views/primitives';
 import { scaleHeight, scaleText } from '@/views/ScreenScaler';
 
 import { MarketApi } from './api';
-import { marketColors as c } from './marketColors';
+import { marketColors as c } from '@/views/theme';
 import { hotBadgeImage, hotSearchItems, tipTexts, type HotSearchItem } from './searchData';
 import { clearSearchHistory, readSearchHistory, saveSearchHistory } from './searchHistory';
 

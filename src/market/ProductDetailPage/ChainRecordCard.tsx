@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { imageSource } from '@/views/assets';
 import { Text } from '@/views/primitives';
 
-import { marketColors as c } from '../marketColors';
+import { marketColors as c } from '@/views/theme';
 import { DetailCard, Separator } from './DetailParts';
 import { eventKind, eventPriceText, listOf, txt } from './detailData';
 

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { imageSource } from '@/views/assets';
 import { Text } from '@/views/primitives';
 
-import { marketColors as c } from '../marketColors';
+import { marketColors as c } from '@/views/theme';
 
 // The frame, header and dividers shared by the detail screen's cards.
 

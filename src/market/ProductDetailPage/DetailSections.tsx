@@ -8,7 +8,7 @@ import { ExpandableBox } from '@/views/ExpandableBox';
 import { Text } from '@/views/primitives';
 import { isAudioUrl, isVideoUrl, VideoView } from '@/views/VideoView';
 
-import { accentOf, marketColors as c } from '../marketColors';
+import { accent as accentOf, marketColors as c } from '@/views/theme';
 import { salesChartPoints } from '../priceChart';
 import { ChainRecordCard } from './ChainRecordCard';
 import { CardHeader, DetailCard, Separator } from './DetailParts';

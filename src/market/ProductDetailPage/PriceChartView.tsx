@@ -4,7 +4,7 @@ import Svg, { Circle, Line, Polyline, Text as SvgText } from 'react-native-svg';
 
 import { Text } from '@/views/primitives';
 
-import { marketColors as c } from '../marketColors';
+import { marketColors as c } from '@/views/theme';
 import { chartGeometry, type SalesChartPoint } from '../priceChart';
 
 // The deal-history line chart, drawn with SVG: categories along the bottom, compact zh values

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useAppState } from '@/app/AppState';
 import { Text } from '@/views/primitives';
 
-import { marketColors as c } from '../marketColors';
+import { marketColors as c } from '@/views/theme';
 
 /** The whole text, selectable; closes by a tap outside it or the back control. */
 export function SelectableTextDialog({ text, onClose }: { text: string | null; onClose: () => void }) {

@@ -16,7 +16,7 @@ import { showToast } from '@/views/toast';
 import { MarketApi } from '../api';
 import { GradientBox } from '../GradientBox';
 import { initialLove, loveAnswered, loveTapped, lovedStatusArrived, type LoveState } from '../loveToggle';
-import { marketColors as c } from '../marketColors';
+import { marketColors as c } from '@/views/theme';
 import type { MarketParamList } from '../routes';
 import { DetailSections, MediaHeader } from './DetailSections';
 import { buyLabel, productShareModel, showsBuyBar, txt, type DetailMap } from './detailData';

@@ -23,6 +23,7 @@
  * (Avoid ports that fetch refuses as unsafe, such as 4190 and 6000.)
  */
 import assert from 'node:assert/strict';
+import { createHash, randomInt } from 'node:crypto';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -32,6 +33,33 @@ export const API_PORT = Number(process.env.E2E_API_PORT ?? 4110);
 export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8181);
 export const API_URL = `http://127.0.0.1:${API_PORT}`;
 export const APP_URL = `http://127.0.0.1:${WEB_PORT}`;
+
+/** The stand-in's signing salt (the app's fake development value unless set). */
+export const SIGN_SALT = process.env.DEVAPI_SIGN_SALT ?? '0123456789abcdef0123456789abcdef';
+
+export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+/** Posts a form to the stand-in signed as the app signs its requests, and gives the envelope. */
+export async function postSigned(
+  path: string,
+  form: Record<string, string>,
+): Promise<{ errCode: number; content: unknown }> {
+  const rand = String(randomInt(65535));
+  const time = String(Date.now());
+  const res = await fetch(API_URL + path, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded;charset=utf-8',
+      rand,
+      time,
+      su: md5(`${SIGN_SALT}|${rand}|${time}`),
+      pf: 'web',
+      v: '1.0.0',
+    },
+    body: new URLSearchParams(form).toString(),
+  });
+  return (await res.json()) as { errCode: number; content: unknown };
+}
 
 export type JournalEntry = {
   method: string;

@@ -1,10 +1,8 @@
-import { createHash } from 'node:crypto';
-
 import type { Page } from 'playwright-core';
 
 import { defaultOneClickPhone, fixtureUsers, newUserPhone } from '../devapi/fixtures';
 
-import { API_URL, assert, eventually, test, type TestContext } from './harness';
+import { assert, eventually, md5, postSigned, test, type TestContext } from './harness';
 import { HomePageObject } from './pages/HomePage';
 import { LaunchPageObject } from './pages/LaunchPage';
 import {
@@ -20,9 +18,6 @@ import {
 // request layer sends a signed-out user: a 401 reply opens the route "login", whose entry
 // screen starts the login gate. The development one-click bridge's behaviour is preset through
 // window.__oneClickConfig before the app loads.
-
-const SALT = process.env.DEVAPI_SIGN_SALT ?? '0123456789abcdef0123456789abcdef';
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 type OneClickPreset = {
   available?: boolean | null;
@@ -229,23 +224,6 @@ test('registration signs the new user in and lands home with nothing below', asy
   assert.equal(user?.phone, newUserPhone);
   assert.ok(Number.isInteger(user?.user_id));
 });
-
-/** Signs a request to the stand-in as the app does. */
-async function postSigned(path: string, form: Record<string, string>) {
-  const rand = String(Math.floor(Math.random() * 65535));
-  const time = String(Date.now());
-  const res = await fetch(API_URL + path, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/x-www-form-urlencoded;charset=utf-8',
-      rand,
-      time,
-      su: md5(`${SALT}|${rand}|${time}`),
-    },
-    body: new URLSearchParams(form).toString(),
-  });
-  return (await res.json()) as { errCode: number; content: unknown };
-}
 
 /** Opens a screen by route name on the home screen's navigator (the settings row does this). */
 async function navigateFromHome(page: Page, name: string) {

@@ -1,10 +1,6 @@
-import { createHash } from 'node:crypto';
-
-import { assert, eventually, test } from './harness';
+import { assert, eventually, md5, SIGN_SALT, test } from './harness';
 import { HomePageObject } from './pages/HomePage';
 import { LaunchPageObject } from './pages/LaunchPage';
-
-const SALT = process.env.DEVAPI_SIGN_SALT ?? '0123456789abcdef0123456789abcdef';
 
 test('a fresh profile shows the guide with the consent dialog over it', async ({
   page,
@@ -104,7 +100,7 @@ test('start-up requests reach the stand-in signed and with the common headers', 
     const h = e.headers;
     assert.ok(Number(h.rand) >= 0 && Number(h.rand) < 65535, `rand ${h.rand}`);
     assert.ok(Math.abs(Number(h.time) - Date.now()) < 60_000, `time ${h.time}`);
-    assert.equal(h.su, createHash('md5').update(`${SALT}|${h.rand}|${h.time}`).digest('hex'));
+    assert.equal(h.su, md5(`${SIGN_SALT}|${h.rand}|${h.time}`));
     assert.equal(h.pf, 'web');
     assert.match(h.did ?? '', /^[0-9a-f]{32}$/);
     assert.ok('v' in h);

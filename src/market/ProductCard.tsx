@@ -13,6 +13,7 @@ import { isAudioUrl, isVideoUrl, VideoView } from '@/views/VideoView';
 import { saleLabel, saleTimeText, type Remaining } from './countdown';
 import { GradientBox } from './GradientBox';
 import { marketColors as c } from '@/views/theme';
+import { loadedImageAspect } from '@/views/loadedImageAspect';
 import { countText } from './numberFormat';
 import { useSaleCountdown } from './useSaleCountdown';
 
@@ -129,8 +130,8 @@ function CardMedia({ imageUrl, video }: { imageUrl: string; video: boolean }) {
         resizeMode="contain"
         style={[StyleSheet.absoluteFill, { opacity: fade }]}
         onLoad={(e) => {
-          const { width, height } = (e.nativeEvent as { source?: { width: number; height: number } }).source ?? {};
-          if (width && height) setAspect(width / height);
+          const ratio = loadedImageAspect(e);
+          if (ratio) setAspect(ratio);
           Animated.timing(fade, { toValue: 1, duration: 700, easing: Easing.in(Easing.ease), useNativeDriver: false }).start();
         }}
         onError={() => setFailed(true)}

@@ -9,6 +9,7 @@ import { Text } from '@/views/primitives';
 import { isAudioUrl, isVideoUrl, VideoView } from '@/views/VideoView';
 
 import { accent as accentOf, marketColors as c } from '@/views/theme';
+import { loadedImageAspect } from '@/views/loadedImageAspect';
 import { salesChartPoints } from '../priceChart';
 import { ChainRecordCard } from './ChainRecordCard';
 import { CardHeader, DetailCard, Separator } from './DetailParts';
@@ -58,8 +59,8 @@ export function MediaHeader({ imageUrl }: { imageUrl: unknown }) {
         style={[StyleSheet.absoluteFill, { opacity: fade }]}
         testID="market.detail.media.image"
         onLoad={(e) => {
-          const { width, height } = (e.nativeEvent as { source?: { width: number; height: number } }).source ?? {};
-          if (width && height) setAspect(width / height);
+          const ratio = loadedImageAspect(e);
+          if (ratio) setAspect(ratio);
           Animated.timing(fade, { toValue: 1, duration: 700, easing: Easing.in(Easing.ease), useNativeDriver: false }).start();
         }}
         onError={() => setFailed(true)}

@@ -74,3 +74,21 @@ console.warn = (...args: unknown[]) => {
     return;
   originalWarn(...args);
 };
+
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test's act().
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return {
+    ...actual,
+    isLoaded: jest.fn(() => true),
+    loadAsync: jest.fn(() => Promise.resolve()),
+  };
+});
+
+// The app's own error lines ("[E] …") are expected in failure-path tests; keep the output
+// readable. Tests that check what is logged spy on console.error themselves.
+const originalError = console.error;
+console.error = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('[E] ')) return;
+  originalError(...args);
+};

@@ -27,6 +27,8 @@ import { createHash, randomInt } from 'node:crypto';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import type { Fault as StandInFault } from '../devapi/controlSurface';
+
 export { assert };
 
 export const API_PORT = Number(process.env.E2E_API_PORT ?? 4110);
@@ -71,17 +73,7 @@ export type JournalEntry = {
   at: number;
 };
 
-export type Fault = {
-  method?: string;
-  path: string;
-  status?: number;
-  delayMs?: number;
-  errCode?: number;
-  content?: unknown;
-  malformed?: boolean;
-  drop?: boolean;
-  times?: number;
-};
+export type Fault = Omit<StandInFault, 'id'>;
 
 async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
   const res = await fetch(`${API_URL}/__control/${path}`, {

@@ -39,39 +39,44 @@ export function PricePanel({
   const [focused, setFocused] = useState<'min' | 'max' | null>(null);
   const fieldWidth = width / 2 - 45;
   const idle = isDark ? c.fieldDark : c.greyE0;
-  const field = (which: 'min' | 'max') => ({
-    width: fieldWidth,
-    borderColor: focused === which ? c.lightBlue : idle,
-  });
+  const priceField = (
+    which: 'min' | 'max',
+    value: string,
+    onChangeText: (text: string) => void,
+    placeholder: string,
+  ) => (
+    <TextField
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      keyboardType="numeric"
+      onFocus={() => setFocused(which)}
+      onBlur={() => setFocused(null)}
+      style={[
+        styles.priceField,
+        { width: fieldWidth, borderColor: focused === which ? c.lightBlue : idle },
+      ]}
+      testID={`market.filter.price.${which}`}
+    />
+  );
   return (
     <ScrollView style={styles.pricePanel} keyboardShouldPersistTaps="handled">
-      <Text style={[styles.priceTitle, { color: isDark ? c.accentDark : c.priceTitleLight }]}>请输入价格范围</Text>
+      <Text style={[styles.priceTitle, { color: isDark ? c.accentDark : c.priceTitleLight }]}>
+        请输入价格范围
+      </Text>
       <View style={styles.priceRow}>
-        <TextField
-          value={minText}
-          onChangeText={onMinText}
-          placeholder="最低价"
-          keyboardType="numeric"
-          onFocus={() => setFocused('min')}
-          onBlur={() => setFocused(null)}
-          style={[styles.priceField, field('min')]}
-          testID="market.filter.price.min"
-        />
+        {priceField('min', minText, onMinText, '最低价')}
         <Text style={styles.dash}>—</Text>
-        <TextField
-          value={maxText}
-          onChangeText={onMaxText}
-          placeholder="最高价"
-          keyboardType="numeric"
-          onFocus={() => setFocused('max')}
-          onBlur={() => setFocused(null)}
-          style={[styles.priceField, field('max')]}
-          testID="market.filter.price.max"
-        />
+        {priceField('max', maxText, onMaxText, '最高价')}
       </View>
       {priceError ? <Text style={styles.priceError}>请输入正确的价格区间</Text> : null}
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" onPress={onClear} style={styles.clearTap} testID="market.filter.price.clear">
+        <Pressable
+          accessibilityRole="button"
+          onPress={onClear}
+          style={styles.clearTap}
+          testID="market.filter.price.clear"
+        >
           {isDark ? (
             <GradientBox from={c.accentDark} to={c.gradientEnd} radius={5} style={styles.clearBox}>
               <Text style={styles.white}>条件不限</Text>
@@ -82,7 +87,12 @@ export function PricePanel({
             </View>
           )}
         </Pressable>
-        <Button title="确定" onPress={onApply} style={styles.confirm} testID="market.filter.price.confirm" />
+        <Button
+          title="确定"
+          onPress={onApply}
+          style={styles.confirm}
+          testID="market.filter.price.confirm"
+        />
       </View>
     </ScrollView>
   );
@@ -120,17 +130,32 @@ export function CategoryPanel({
               hitSlop={6}
               testID={`market.filter.category.${o.type}`}
             >
-              <MaterialIcons name={o.value ? 'check-box' : 'check-box-outline-blank'} size={22} color={c.lightBlue} />
+              <MaterialIcons
+                name={o.value ? 'check-box' : 'check-box-outline-blank'}
+                size={22}
+                color={c.lightBlue}
+              />
             </Pressable>
           </View>
         ))}
       </View>
-      <Button title="确定" onPress={onApply} style={[styles.confirm, styles.categoryConfirm]} testID="market.filter.category.confirm" />
+      <Button
+        title="确定"
+        onPress={onApply}
+        style={[styles.confirm, styles.categoryConfirm]}
+        testID="market.filter.category.confirm"
+      />
     </View>
   );
 }
 
-export function SortPanel({ isDark, onSelect }: { isDark: boolean; onSelect: (index: number) => void }) {
+export function SortPanel({
+  isDark,
+  onSelect,
+}: {
+  isDark: boolean;
+  onSelect: (index: number) => void;
+}) {
   const { width } = useWindowDimensions();
   const boxWidth = width - 50;
   const cellWidth = boxWidth / 2;
@@ -142,7 +167,11 @@ export function SortPanel({ isDark, onSelect }: { isDark: boolean; onSelect: (in
             key={o.title}
             accessibilityRole="button"
             onPress={() => onSelect(i)}
-            style={({ pressed }) => [styles.cell, { width: cellWidth, height: cellWidth / 4 }, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.cell,
+              { width: cellWidth, height: cellWidth / 4 },
+              pressed && styles.pressed,
+            ]}
             testID={`market.filter.sort.${o.type}`}
           >
             <Image

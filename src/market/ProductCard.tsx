@@ -1,5 +1,5 @@
-import { memo, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '@/app/AppState';
 import { log } from '@/store/logger';
@@ -13,7 +13,7 @@ import { isAudioUrl, isVideoUrl, VideoView } from '@/views/VideoView';
 import { saleLabel, saleTimeText, type Remaining } from './countdown';
 import { GradientBox } from './GradientBox';
 import { marketColors as c } from '@/views/theme';
-import { loadedImageAspect } from '@/views/loadedImageAspect';
+import { FadeInNetworkImage } from '@/views/FadeInNetworkImage';
 import { countText } from './numberFormat';
 import { useSaleCountdown } from './useSaleCountdown';
 
@@ -109,34 +109,22 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
 });
 
 function CardMedia({ imageUrl, video }: { imageUrl: string; video: boolean }) {
-  const [failed, setFailed] = useState(false);
-  const [aspect, setAspect] = useState<number | undefined>(undefined);
-  const [fade] = useState(() => new Animated.Value(0));
   if (video) return <VideoView url={imageUrl} />;
   if (isAudioUrl(imageUrl)) log.verbose('0000is mp3');
-  const placeholder = (
-    <Image source={imageSource(PLACEHOLDER)} resizeMode="contain" style={styles.placeholder} testID="market.card.placeholder" />
-  );
-  if (failed || imageUrl === '') return <View style={styles.media}>{placeholder}</View>;
   return (
-    <View style={[styles.media, aspect ? { aspectRatio: aspect } : null]}>
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
-      >
-        {placeholder}
-      </Animated.View>
-      <Animated.Image
-        source={{ uri: imageUrl }}
-        resizeMode="contain"
-        style={[StyleSheet.absoluteFill, { opacity: fade }]}
-        onLoad={(e) => {
-          const ratio = loadedImageAspect(e);
-          if (ratio) setAspect(ratio);
-          Animated.timing(fade, { toValue: 1, duration: 700, easing: Easing.in(Easing.ease), useNativeDriver: false }).start();
-        }}
-        onError={() => setFailed(true)}
-      />
-    </View>
+    <FadeInNetworkImage
+      url={imageUrl}
+      resizeMode="contain"
+      style={styles.media}
+      placeholder={
+        <Image
+          source={imageSource(PLACEHOLDER)}
+          resizeMode="contain"
+          style={styles.placeholder}
+          testID="market.card.placeholder"
+        />
+      }
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { log } from '@/store/logger';
 import { imageSource } from '@/views/assets';
@@ -9,7 +9,7 @@ import { Text } from '@/views/primitives';
 import { isAudioUrl, isVideoUrl, VideoView } from '@/views/VideoView';
 
 import { accent as accentOf, marketColors as c } from '@/views/theme';
-import { loadedImageAspect } from '@/views/loadedImageAspect';
+import { FadeInNetworkImage } from '@/views/FadeInNetworkImage';
 import { salesChartPoints } from '../priceChart';
 import { ChainRecordCard } from './ChainRecordCard';
 import { CardHeader, DetailCard, Separator } from './DetailParts';
@@ -39,33 +39,24 @@ const RIGHT_ICONS = [
 
 export function MediaHeader({ imageUrl }: { imageUrl: unknown }) {
   const url = txt(imageUrl);
-  const [failed, setFailed] = useState(false);
-  const [aspect, setAspect] = useState(1);
-  const [fade] = useState(() => new Animated.Value(0));
   if (isAudioUrl(url)) log.verbose('0000is mp3');
   if (isVideoUrl(url)) return <VideoView url={url} />;
-  const logo = <Image source={imageSource(LOGO)} resizeMode="stretch" style={styles.mediaFill} testID="market.detail.media.logo" />;
-  if (imageUrl === undefined || imageUrl === null || failed) {
-    return <View style={[styles.media, { aspectRatio: 1 }]}>{logo}</View>;
-  }
   return (
-    <View style={[styles.media, { aspectRatio: aspect }]}>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}>
-        {logo}
-      </Animated.View>
-      <Animated.Image
-        source={{ uri: url }}
-        resizeMode="stretch"
-        style={[StyleSheet.absoluteFill, { opacity: fade }]}
-        testID="market.detail.media.image"
-        onLoad={(e) => {
-          const ratio = loadedImageAspect(e);
-          if (ratio) setAspect(ratio);
-          Animated.timing(fade, { toValue: 1, duration: 700, easing: Easing.in(Easing.ease), useNativeDriver: false }).start();
-        }}
-        onError={() => setFailed(true)}
-      />
-    </View>
+    <FadeInNetworkImage
+      url={imageUrl === undefined || imageUrl === null ? '' : url}
+      resizeMode="stretch"
+      style={styles.media}
+      initialAspect={1}
+      imageTestID="market.detail.media.image"
+      placeholder={
+        <Image
+          source={imageSource(LOGO)}
+          resizeMode="stretch"
+          style={styles.mediaFill}
+          testID="market.detail.media.logo"
+        />
+      }
+    />
   );
 }
 

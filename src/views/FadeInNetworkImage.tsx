@@ -1,0 +1,74 @@
+import { useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  type ImageResizeMode,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { loadedImageAspect } from './loadedImageAspect';
+
+/**
+ * A network picture that fades in over a placeholder and then takes its own aspect ratio. A
+ * picture that cannot be loaded leaves the placeholder in its place.
+ */
+export function FadeInNetworkImage({
+  url,
+  placeholder,
+  resizeMode,
+  style,
+  initialAspect,
+  imageTestID,
+}: {
+  url: string;
+  placeholder: ReactNode;
+  resizeMode: ImageResizeMode;
+  style: StyleProp<ViewStyle>;
+  /** The box's aspect ratio until the picture is in (and when it fails); none: its own height. */
+  initialAspect?: number;
+  imageTestID?: string;
+}) {
+  const [failed, setFailed] = useState(false);
+  const [aspect, setAspect] = useState(initialAspect);
+  const [fade] = useState(() => new Animated.Value(0));
+  const box = [style, aspect ? { aspectRatio: aspect } : null];
+  if (failed || url === '') {
+    return (
+      <View style={[style, initialAspect ? { aspectRatio: initialAspect } : null]}>
+        {placeholder}
+      </View>
+    );
+  }
+  return (
+    <View style={box}>
+      <Animated.View
+        style={[
+          StyleSheet.absoluteFill,
+          { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
+        ]}
+      >
+        {placeholder}
+      </Animated.View>
+      <Animated.Image
+        source={{ uri: url }}
+        resizeMode={resizeMode}
+        style={[StyleSheet.absoluteFill, { opacity: fade }]}
+        testID={imageTestID}
+        onLoad={(e) => {
+          const ratio = loadedImageAspect(e);
+          if (ratio) setAspect(ratio);
+          Animated.timing(fade, {
+            toValue: 1,
+            duration: 700,
+            easing: Easing.in(Easing.ease),
+            useNativeDriver: false,
+          }).start();
+        }}
+        onError={() => setFailed(true)}
+      />
+    </View>
+  );
+}

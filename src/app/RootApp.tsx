@@ -45,7 +45,7 @@ export function RootApp() {
   });
   const appState = useAppState();
   useFont(MaterialIcons.font);
-  log.verbose('root', appState.theme.name, 'dfdfdf', Prefs.getString(PrefKeys.themeColor, 'light'));
+  log.verbose(appState.theme.name, 'dfdfdf', Prefs.getString(PrefKeys.themeColor, 'light'));
 
   return (
     <GestureHandlerRootView style={styles.fill}>

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { NavigationContainer, DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useFont } from './useIconFont';
+import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -14,6 +14,7 @@ import { ToastHost } from '@/views/toast';
 import type { AppTheme } from '@/views/theme';
 
 import { useAppState, useAppStateOnce } from './AppState';
+import { useFont } from './useIconFont';
 import { navigationRef } from './navigationRef';
 import { allScreens, optionsFor } from './routes';
 import type { RootParamList } from './routeTypes';
@@ -69,6 +70,8 @@ export function RootApp() {
           </NavigationContainer>
           <LoadingOverlayHost />
           <ToastHost />
+          {/* The app's own theme, never the platform's setting, decides the look. */}
+          <StatusBar style={appState.isDark ? 'light' : 'dark'} />
         </View>
       </SafeAreaProvider>
     </GestureHandlerRootView>

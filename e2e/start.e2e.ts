@@ -67,6 +67,9 @@ test('the bottom bar switches tabs and marks the one shown', async ({ page, open
   assert.equal(await home.body(0).count(), 1);
   await home.tab(1).click();
   await home.body(1).waitFor();
+  // The announcements page of the web host, framed under its own bar.
+  await home.body(1).getByText('公告', { exact: true }).waitFor();
+  await page.frameLocator('iframe').getByText('实名认证流程优化说明').waitFor();
   assert.equal(await home.body(2).count(), 0);
   await home.tab(0).click();
   assert.equal(await home.body(1).count(), 0);

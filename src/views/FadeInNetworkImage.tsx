@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
+  Image,
   StyleSheet,
   View,
   type ImageResizeMode,
@@ -34,6 +35,13 @@ export function FadeInNetworkImage({
   const [failed, setFailed] = useState(false);
   const [aspect, setAspect] = useState(initialAspect);
   const [fade] = useState(() => new Animated.Value(0));
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
   const box = [style, aspect ? { aspectRatio: aspect } : null];
   if (failed || url === '') {
     return (
@@ -60,6 +68,11 @@ export function FadeInNetworkImage({
         onLoad={(e) => {
           const ratio = loadedImageAspect(e);
           if (ratio) setAspect(ratio);
+          // The browser build's load event carries no size: ask for it (from the cache).
+          else
+            Image.getSize(url, (w, h) => {
+              if (live.current && w > 0 && h > 0) setAspect(w / h);
+            });
           Animated.timing(fade, {
             toValue: 1,
             duration: 700,

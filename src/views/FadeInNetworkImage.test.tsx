@@ -1,0 +1,52 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, Text } from 'react-native';
+
+import { FadeInNetworkImage } from './FadeInNetworkImage';
+
+const placeholder = <Text>placeholder</Text>;
+
+function renderImage() {
+  render(
+    <FadeInNetworkImage
+      url="http://x/a.png"
+      placeholder={placeholder}
+      resizeMode="contain"
+      style={{ width: '100%' }}
+      imageTestID="img"
+    />,
+  );
+  return screen.getByTestId('img');
+}
+
+// The box is the nearest element above the picture whose style sets an aspect ratio.
+const boxAspect = () => {
+  for (let node = screen.getByTestId('img').parent; node; node = node.parent) {
+    const style = Object.assign({}, ...[node.props.style].flat(5).filter(Boolean));
+    if (style.aspectRatio !== undefined) return style.aspectRatio;
+  }
+  return undefined;
+};
+
+describe('FadeInNetworkImage', () => {
+  it('takes the aspect ratio a device reports with the load', () => {
+    fireEvent(renderImage(), 'load', { nativeEvent: { source: { width: 200, height: 400 } } });
+    expect(boxAspect()).toBe(0.5);
+  });
+
+  it('asks for the size when the load event carries none, as in the browser', () => {
+    const getSize = jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation((_uri, ok) => void (ok as (w: number, h: number) => void)(300, 100));
+    const image = renderImage();
+    act(() => fireEvent(image, 'load', { nativeEvent: {} }));
+    expect(getSize).toHaveBeenCalledWith('http://x/a.png', expect.any(Function));
+    expect(boxAspect()).toBe(3);
+    getSize.mockRestore();
+  });
+
+  it('leaves the placeholder when the picture cannot be loaded', () => {
+    fireEvent(renderImage(), 'error', { nativeEvent: { error: 'x' } });
+    expect(screen.queryByTestId('img')).toBeNull();
+    expect(screen.getByText('placeholder')).toBeTruthy();
+  });
+});

@@ -1,6 +1,6 @@
-// The width-to-height ratio of a picture that has just loaded. Devices report the picture's size
-// in the event's source; the browser build hands over the DOM load event, whose target is the
-// <img> with its natural size.
+// The width-to-height ratio of a picture that has just loaded, when the load event tells it:
+// devices report the size in the event's source; a DOM load event may carry the <img> as its
+// target. Otherwise nothing (the browser build's events usually carry no size).
 
 type LoadEvent = {
   nativeEvent?: {

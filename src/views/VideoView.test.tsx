@@ -29,12 +29,26 @@ describe('VideoView', () => {
     const { player, fire } = lastPlayer();
     expect(screen.getByTestId('video.logo')).toBeTruthy();
     expect(player.play).not.toHaveBeenCalled();
+    // Mounted (hidden) from the start: the browser's player loads only into a mounted view.
+    expect(screen.getByTestId('video-view').props.player).toBe(player);
 
     act(() => fire('statusChange', { status: 'readyToPlay' }));
     expect(screen.queryByTestId('video.logo')).toBeNull();
     expect(screen.getByTestId('video-view').props.nativeControls).toBe(false);
     expect(player.play).toHaveBeenCalledTimes(1);
     expect(player.loop).toBe(false);
+  });
+
+  it('plays a video that was ready before the view listened', () => {
+    const make = jest.mocked(useVideoPlayer).getMockImplementation()!;
+    jest.mocked(useVideoPlayer).mockImplementationOnce((s, setup) => {
+      const p = make(s, setup);
+      (p as { status: string }).status = 'readyToPlay';
+      return p;
+    });
+    render(<VideoView url="https://h/cached.mp4" />);
+    expect(screen.queryByTestId('video.logo')).toBeNull();
+    expect(lastPlayer().player.play).toHaveBeenCalledTimes(1);
   });
 
   it('stays on the logo when the video fails', () => {

@@ -1,4 +1,4 @@
-import { useVideoPlayer, VideoView as ExpoVideoView } from 'expo-video';
+import { useVideoPlayer, VideoView as ExpoVideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -25,19 +25,22 @@ export function VideoView({ url }: { url: string }) {
   useEffect(() => {
     log.verbose('ssssss', source);
     let closed = false;
-    const status = player.addListener('statusChange', ({ status: now }) => {
-      if (closed || now !== 'readyToPlay') return;
-      status.remove();
-      log.verbose('视频初始化完成', now);
-      player.currentTime = 0;
-      player.play();
+    let started = false;
+    const start = (status: string) => {
+      if (closed || started || status !== 'readyToPlay') return;
+      started = true;
+      log.verbose('视频初始化完成', status);
+      playFromStart(player);
       setReady(true);
-    });
+    };
+    const status = player.addListener('statusChange', ({ status: now }) => start(now));
     const loaded = player.addListener('sourceLoad', ({ availableVideoTracks }) => {
       const size = availableVideoTracks?.[0]?.size;
       if (!closed && size && size.width > 0 && size.height > 0)
         setAspectRatio(size.width / size.height);
     });
+    // The player may have become ready before this view listened.
+    start(player.status);
     return () => {
       closed = true;
       status.remove();
@@ -45,33 +48,40 @@ export function VideoView({ url }: { url: string }) {
     };
   }, [player, source]);
 
-  if (!ready) {
-    return (
-      <View style={styles.logoBox} testID="video.logo">
+  // The video view stays mounted behind the logo: in the browser the player loads nothing
+  // until a video view is attached to it.
+  return (
+    <View style={ready ? styles.center : styles.logoBox}>
+      {ready ? null : (
         <Image
           source={imageSource('assets/images/app_logo.png')}
           style={styles.logo}
           resizeMode="stretch"
+          testID="video.logo"
         />
-      </View>
-    );
-  }
-  return (
-    <View style={styles.center}>
+      )}
       <ExpoVideoView
         player={player}
         nativeControls={false}
         contentFit="contain"
-        style={[styles.video, aspectRatio ? { aspectRatio } : styles.fill]}
+        style={
+          ready ? [styles.video, aspectRatio ? { aspectRatio } : styles.fill] : styles.hidden
+        }
         testID="video.player"
       />
     </View>
   );
 }
 
+function playFromStart(player: VideoPlayer): void {
+  player.currentTime = 0;
+  player.play();
+}
+
 const styles = StyleSheet.create({
   logoBox: { width: '100%', flex: 1, minHeight: 100, overflow: 'hidden' },
   logo: { width: '100%', height: '100%' },
+  hidden: { ...StyleSheet.absoluteFillObject, opacity: 0 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   video: { width: '100%' },
   fill: { height: '100%' },

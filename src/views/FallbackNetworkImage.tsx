@@ -14,7 +14,6 @@ export function FallbackNetworkImage({ url }: { url: string }) {
       onError={() => setFailed(true)}
       resizeMode="cover"
       style={styles.image}
-      accessibilityLabel={failed ? FALLBACK : undefined}
       testID="fallback.image"
     />
   );

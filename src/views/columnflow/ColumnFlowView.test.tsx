@@ -70,6 +70,38 @@ describe('ColumnFlowView', () => {
     expect(screen.getByText('作品0')).toBeTruthy();
   });
 
+  it('lays the grid out again in the new number of columns when the count changes', () => {
+    const view = setUp();
+    measureAll();
+    const rerender = (columnCount: number) =>
+      view.rerender(
+        <ColumnFlowView
+          columnCount={columnCount}
+          itemCount={HEIGHTS.length}
+          itemBuilder={view.builder}
+          keyExtractor={(i) => `p${i}`}
+          estimatedItemExtent={100}
+        />,
+      );
+    rerender(3);
+    measureAll();
+    // 100 px columns: 0, 1, 2 fill the three tops; 3 goes under 1 (ends at 80), 4 under 2 (100).
+    expect([0, 1, 2, 3, 4].map(box)).toEqual([
+      { left: 0, top: 0, width: 100 },
+      { left: 100, top: 0, width: 100 },
+      { left: 200, top: 0, width: 100 },
+      { left: 100, top: 80, width: 100 },
+      { left: 200, top: 100, width: 100 },
+    ]);
+    rerender(1);
+    measureAll();
+    expect([0, 1, 2].map(box)).toEqual([
+      { left: 0, top: 0, width: 300 },
+      { left: 0, top: 120, width: 300 },
+      { left: 0, top: 200, width: 300 },
+    ]);
+  });
+
   it('mounts only the items near the visible part', () => {
     setUp({ cacheExtent: 0, itemCount: 200, keyExtractor: (i) => `p${i % HEIGHTS.length}` });
     measureAll();

@@ -85,14 +85,9 @@ export function ColumnFlowView({
     contentHeight: 0,
     pendingScroll: undefined as number | undefined,
   });
-  const latest = useRef({
-    onScroll,
-    onEndReached,
-    endReachedThreshold,
-    controller,
-    insets,
-    cacheExtent,
-  });
+  // The newest props, for the handlers that outlive a render.
+  const current = { onScroll, onEndReached, endReachedThreshold, controller, insets, cacheExtent };
+  const latest = useRef(current);
   const relayout = useCallback(() => {
     const v = view.current;
     if (v.width <= 0 || v.height <= 0) return;
@@ -113,14 +108,7 @@ export function ColumnFlowView({
   }, [grid]);
 
   useLayoutEffect(() => {
-    latest.current = {
-      onScroll,
-      onEndReached,
-      endReachedThreshold,
-      controller,
-      insets,
-      cacheExtent,
-    };
+    latest.current = current;
     grid.setItems(keyExtractor, estimatedItemExtent);
     // New items under the mounted indexes (a replaced list): their sizes follow their keys.
     if (frame.items.some((p) => keyExtractor(p.index) !== p.key)) relayout();

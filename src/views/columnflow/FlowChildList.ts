@@ -75,12 +75,18 @@ export class FlowChildList implements ColumnFlowChildManager<FlowChild> {
     return this.children[child.index - first.index + 1];
   }
 
-  addInitialChild(index: number, layoutOffset: number): boolean {
+  /** A new child for `index`; none past either end of the list. */
+  private create(index: number): FlowChild | undefined {
     if (index < 0 || index >= this.count) {
       this.didUnderflow = true;
-      return false;
+      return undefined;
     }
-    const child = new FlowChild(index, this.extentOf);
+    return new FlowChild(index, this.extentOf);
+  }
+
+  addInitialChild(index: number, layoutOffset: number): boolean {
+    const child = this.create(index);
+    if (!child) return false;
     child.parentData.layoutOffset = layoutOffset;
     this.children = [child];
     return true;
@@ -88,12 +94,8 @@ export class FlowChildList implements ColumnFlowChildManager<FlowChild> {
 
   insertAndLayoutLeadingChild(constraints: ChildConstraints): FlowChild | undefined {
     const first = this.children[0];
-    const index = first ? first.index - 1 : -1;
-    if (index < 0 || index >= this.count) {
-      this.didUnderflow = true;
-      return undefined;
-    }
-    const child = new FlowChild(index, this.extentOf);
+    const child = this.create(first ? first.index - 1 : -1);
+    if (!child) return undefined;
     this.children.unshift(child);
     child.layout(constraints);
     return child;
@@ -106,11 +108,8 @@ export class FlowChildList implements ColumnFlowChildManager<FlowChild> {
       existing.layout(constraints);
       return existing;
     }
-    if (index >= this.count) {
-      this.didUnderflow = true;
-      return undefined;
-    }
-    const child = new FlowChild(index, this.extentOf);
+    const child = this.create(index);
+    if (!child) return undefined;
     this.children.push(child);
     child.layout(constraints);
     return child;

@@ -111,6 +111,7 @@ export function ShareSheetModal({
       <Pressable
         style={styles.backdrop}
         onPress={onClose}
+        accessibilityRole="button"
         accessibilityLabel="关闭"
         testID="share.backdrop"
       />

@@ -1,4 +1,4 @@
-import { initialLove, loveAnswered, loveTapped, lovedStatusArrived } from './loveToggle';
+import { initialLove, loveAnswered, loveTapped, lovedStatusArrived, lovedStatusFailed, openingLove } from './loveToggle';
 
 describe('love toggle', () => {
   it('from not loved sends 1, then counts up with "收藏成功～"', () => {
@@ -33,5 +33,13 @@ describe('love toggle', () => {
     [null, { loved: false, loveCount: 0 }],
   ])('loved status %j shows %j', (content, shown) => {
     expect(lovedStatusArrived(initialLove, content)).toEqual({ ...shown, pending: false });
+  });
+
+  it('a signed-in screen takes taps only once its loved status has answered', () => {
+    const opening = openingLove(true);
+    expect(loveTapped(opening, true)[1]).toBeNull();
+    expect(loveTapped(lovedStatusArrived(opening, { result: [{ is_loved: 1 }], total: 2 }), true)[1]).toBe(0);
+    expect(loveTapped(lovedStatusFailed(opening), true)[1]).toBe(1);
+    expect(openingLove(false)).toEqual(initialLove);
   });
 });

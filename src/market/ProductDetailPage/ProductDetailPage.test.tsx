@@ -147,6 +147,41 @@ describe('ProductDetailPage', () => {
     expect(await screen.findByText('收藏成功～')).toBeTruthy();
   });
 
+  it('love: a tap before the loved status answers sends nothing; then the confirmed flag is sent', async () => {
+    let answer: () => void = () => undefined;
+    handler = (req) => {
+      if (req.url.includes('getlovedStatus'))
+        return new Promise((r) => (answer = () => r(ok({ result: [{ is_loved: 1 }], total: 2 }))));
+      if (req.url.includes('/product/detail')) return ok(detail);
+      return ok(req.url.includes('/product/events') ? eventList : true);
+    };
+    await open();
+    fireEvent.press(screen.getByTestId('market.detail.love'));
+    await act(async () => undefined);
+    expect(calls('/user/behavior/love')).toHaveLength(0);
+    await act(async () => answer());
+    await waitFor(() => expect(screen.getByTestId('market.detail.love.count').props.children).toBe('2'));
+    fireEvent.press(screen.getByTestId('market.detail.love'));
+    await waitFor(() => expect(calls('/user/behavior/love')).toHaveLength(1));
+    expect(String(calls('/user/behavior/love')[0].body)).toBe('user_id=10001&productId=p7&isLoved=0');
+    expect(await screen.findByText('取消收藏')).toBeTruthy();
+    expect(screen.getByTestId('market.detail.love.count').props.children).toBe('1');
+  });
+
+  it('love: a failed loved status leaves the control usable', async () => {
+    handler = (req) => {
+      if (req.url.includes('getlovedStatus')) return { body: { errCode: 3, content: 'x' } };
+      if (req.url.includes('/product/detail')) return ok(detail);
+      return ok(req.url.includes('/product/events') ? eventList : true);
+    };
+    await open();
+    await waitFor(() => expect(calls('getlovedStatus')).toHaveLength(1));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('market.detail.love'));
+    await waitFor(() => expect(calls('/user/behavior/love')).toHaveLength(1));
+    expect(String(calls('/user/behavior/love')[0].body)).toBe('user_id=10001&productId=p7&isLoved=1');
+  });
+
   it('a refused love changes nothing', async () => {
     await open();
     await screen.findByText('3');

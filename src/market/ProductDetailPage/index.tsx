@@ -15,7 +15,7 @@ import { showToast } from '@/views/toast';
 
 import { MarketApi } from '../api';
 import { GradientBox } from '../GradientBox';
-import { initialLove, loveAnswered, loveTapped, lovedStatusArrived, type LoveState } from '../loveToggle';
+import { loveAnswered, loveTapped, lovedStatusArrived, lovedStatusFailed, openingLove, type LoveState } from '../loveToggle';
 import { marketColors as c } from '@/views/theme';
 import type { MarketParamList } from '../routes';
 import { DetailSections, MediaHeader } from './DetailSections';
@@ -35,7 +35,7 @@ export function ProductDetailPage() {
   const [userId] = useState<unknown>(() => readStoredUserId());
   const [detail, setDetail] = useState<DetailMap>({});
   const [events, setEvents] = useState<unknown>(undefined);
-  const [love, setLoveState] = useState<LoveState>(initialLove);
+  const [love, setLoveState] = useState<LoveState>(() => openingLove(userId !== undefined && userId !== null));
   const loveRef = useRef(love);
   const setLove = useCallback((next: LoveState) => {
     loveRef.current = next;
@@ -75,11 +75,15 @@ export function ProductDetailPage() {
           log.verbose('返回数据', reply);
           if (reply.errCode !== 0) {
             log.verbose('请求出错');
+            if (alive()) setLove(lovedStatusFailed(loveRef.current));
             return;
           }
           if (alive()) setLove(lovedStatusArrived(loveRef.current, reply.content));
         },
-        (error: Error) => log.error('收藏状态', error.message),
+        (error: Error) => {
+          log.error('收藏状态', error.message);
+          if (alive()) setLove(lovedStatusFailed(loveRef.current));
+        },
       );
     }
   }, [id, userId, mounted, setLove]);

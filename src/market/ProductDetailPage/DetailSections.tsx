@@ -60,6 +60,11 @@ export function MediaHeader({ imageUrl }: { imageUrl: unknown }) {
   );
 }
 
+/** A round picture that simply stays empty without an address (or when it fails to load). */
+function RoundPicture({ url }: { url: string }) {
+  return url === '' ? <View style={styles.avatar} /> : <Image source={{ uri: url }} style={styles.avatar} />;
+}
+
 function LoveControl({ loved, loveCount, onPress }: { loved: boolean; loveCount: number; onPress: () => void }) {
   const [scale] = useState(() => new Animated.Value(1));
   const first = useRef(true);
@@ -122,7 +127,7 @@ function SummaryCard(p: DetailSectionsProps) {
       <View style={[styles.between, styles.people]}>
         <View>
           <View style={styles.row}>
-            <Image source={{ uri: txt(author.avator) }} style={styles.avatar} />
+            <RoundPicture url={txt(author.avator)} />
             <Text style={styles.authorName} numberOfLines={1}>
               {txt(author.name)}
             </Text>
@@ -250,7 +255,7 @@ function CollectionCard({ detail, isDark, onShowText }: DetailSectionsProps) {
       <Separator direction={1} />
       <View style={styles.between}>
         <View style={styles.row}>
-          <Image source={{ uri: txt(col.logo) }} style={styles.avatar} />
+          <RoundPicture url={txt(col.logo)} />
           <Text style={styles.w150} numberOfLines={1}>
             {txt(col.name)}
           </Text>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Line, Polyline, Text as SvgText } from 'react-native-svg';
 
 import { Text } from '@/views/primitives';
@@ -14,6 +14,8 @@ const HEIGHT = 220;
 const BOX = { left: 44, right: 12, top: 22, bottom: 28 };
 const TOOLTIP_MS = 3000;
 export const SERIES_NAME = '时间+金额(换算人民币)';
+// SVG text in the browser falls back to a serif face; use the one the app's texts use.
+const FONT = Platform.OS === 'web' ? 'system-ui, -apple-system, Roboto, "Helvetica Neue", sans-serif' : undefined;
 
 export function PriceChartView({ points, isDark }: { points: SalesChartPoint[]; isDark: boolean }) {
   const { width: screenWidth } = useWindowDimensions();
@@ -44,7 +46,7 @@ export function PriceChartView({ points, isDark }: { points: SalesChartPoint[]; 
           <Line key={`g${i}`} x1={g.plot.x0} x2={g.plot.x1} y1={t.y} y2={t.y} stroke={grid} strokeWidth={1} />
         ))}
         {g.yTicks.map((t, i) => (
-          <SvgText key={`y${i}`} x={g.plot.x0 - 6} y={t.y + 4} fontSize={11} fill={axis} textAnchor="end">
+          <SvgText key={`y${i}`} fontFamily={FONT} x={g.plot.x0 - 6} y={t.y + 4} fontSize={11} fill={axis} textAnchor="end">
             {t.label}
           </SvgText>
         ))}
@@ -53,7 +55,7 @@ export function PriceChartView({ points, isDark }: { points: SalesChartPoint[]; 
           <Line key={`t${i}`} x1={x} x2={x} y1={g.plot.y0} y2={g.plot.y0 + 5} stroke={axis} strokeWidth={1} />
         ))}
         {g.xLabels.map((l, i) => (
-          <SvgText key={`x${i}`} x={l.x} y={g.plot.y0 + 18} fontSize={10} fill={axis} textAnchor="middle">
+          <SvgText key={`x${i}`} fontFamily={FONT} x={l.x} y={g.plot.y0 + 18} fontSize={10} fill={axis} textAnchor="middle">
             {l.label}
           </SvgText>
         ))}
@@ -67,7 +69,7 @@ export function PriceChartView({ points, isDark }: { points: SalesChartPoint[]; 
           />
         ) : null}
         {g.points.map((p, i) => (
-          <SvgText key={`v${i}`} x={p.x} y={p.y - 8} fontSize={12} fill={axis} textAnchor="middle">
+          <SvgText key={`v${i}`} fontFamily={FONT} x={p.x} y={p.y - 8} fontSize={12} fill={axis} textAnchor="middle">
             {String(p.price)}
           </SvgText>
         ))}

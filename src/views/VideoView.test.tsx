@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { useVideoPlayer } from 'expo-video';
 
 import { VideoView } from './VideoView';
@@ -49,6 +50,32 @@ describe('VideoView', () => {
     render(<VideoView url="https://h/cached.mp4" />);
     expect(screen.queryByTestId('video.logo')).toBeNull();
     expect(lastPlayer().player.play).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the logo at the full width and its own square height, with no height from outside', () => {
+    render(<VideoView url="https://h/v.mp4" />);
+    expect(StyleSheet.flatten(screen.getByTestId('video.box').props.style)).toMatchObject({
+      width: '100%',
+      aspectRatio: 1,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('video.logo').props.style)).toMatchObject({
+      width: '100%',
+      height: '100%',
+    });
+  });
+
+  it.each([
+    ['the size the player reports', [{ size: { width: 1280, height: 720 } }], 1280 / 720],
+    ['the logo box when the player reports no size', [], 1],
+  ])('shows the ready video at %s', (_what, availableVideoTracks, aspectRatio) => {
+    render(<VideoView url="https://h/v.mp4" />);
+    const { fire } = lastPlayer();
+    act(() => {
+      fire('sourceLoad', { availableVideoTracks });
+      fire('statusChange', { status: 'readyToPlay' });
+    });
+    const style = StyleSheet.flatten(screen.getByTestId('video-view').props.style);
+    expect(style).toMatchObject({ width: '100%', aspectRatio });
   });
 
   it('stays on the logo when the video fails', () => {

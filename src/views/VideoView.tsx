@@ -51,7 +51,7 @@ export function VideoView({ url }: { url: string }) {
   // The video view stays mounted behind the logo: in the browser the player loads nothing
   // until a video view is attached to it.
   return (
-    <View style={ready ? styles.center : styles.logoBox}>
+    <View style={ready ? styles.center : styles.logoBox} testID="video.box">
       {ready ? null : (
         <Image
           source={imageSource('assets/images/app_logo.png')}
@@ -64,9 +64,7 @@ export function VideoView({ url }: { url: string }) {
         player={player}
         nativeControls={false}
         contentFit="contain"
-        style={
-          ready ? [styles.video, aspectRatio ? { aspectRatio } : styles.fill] : styles.hidden
-        }
+        style={ready ? [styles.video, { aspectRatio: aspectRatio ?? LOGO_ASPECT }] : styles.hidden}
         testID="video.player"
       />
     </View>
@@ -78,11 +76,17 @@ function playFromStart(player: VideoPlayer): void {
   player.play();
 }
 
+/**
+ * The logo is square. Its box has the full width and the logo's own height, so it shows even
+ * where the parent gives no height; a video whose size the player does not report (the browser's
+ * does not) keeps that box.
+ */
+const LOGO_ASPECT = 1;
+
 const styles = StyleSheet.create({
-  logoBox: { width: '100%', flex: 1, minHeight: 100, overflow: 'hidden' },
+  logoBox: { width: '100%', aspectRatio: LOGO_ASPECT, overflow: 'hidden' },
   logo: { width: '100%', height: '100%' },
   hidden: { ...StyleSheet.absoluteFillObject, opacity: 0 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  center: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   video: { width: '100%' },
-  fill: { height: '100%' },
 });

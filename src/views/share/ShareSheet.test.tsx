@@ -122,6 +122,13 @@ describe('ShareSheet', () => {
     const style = StyleSheet.flatten(screen.getByTestId('share.cancel').props.style);
     expect(style.borderColor).toBe(border);
   });
+
+  it.each([true, false])('fills the panels apart from their outline for dark=%s', (dark) => {
+    openSheet(model, dark);
+    const style = StyleSheet.flatten(screen.getByTestId('share.cancel').props.style);
+    expect(style.backgroundColor).toBeDefined();
+    expect(style.backgroundColor).not.toBe(style.borderColor);
+  });
 });
 
 describe('ShareSheetModal', () => {

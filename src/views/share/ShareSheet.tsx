@@ -56,7 +56,8 @@ export function ShareSheet({ model, onClose }: { model: ShareModel; onClose: () 
   const panel = [
     styles.panel,
     {
-      backgroundColor: palette(isDark).colors.surface,
+      // The card colour, not the raised one: in the dark theme that is the outline's own colour.
+      backgroundColor: palette(isDark).colors.card,
       borderColor: isDark ? colors.darkRaised : colors.lightRule,
     },
   ];

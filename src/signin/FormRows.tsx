@@ -194,9 +194,10 @@ export function PasswordRow({
   );
 }
 
+// The fields have no border of their own; in the browser that includes the focus outline.
 const styles = StyleSheet.create({
-  ruledField: { flex: 1, height: 54 },
-  boxField: { flex: 1, height: 48 },
+  ruledField: { flex: 1, height: 54, outlineWidth: 0 },
+  boxField: { flex: 1, height: 48, outlineWidth: 0 },
   paddedEye: { padding: 8 },
   box: {
     borderRadius: 3,

@@ -215,6 +215,14 @@ describe('LoginPage password login', () => {
     expect(stackNames()).toEqual(['LoginPage', 'RegisterPage']);
   });
 
+  it('"注册" always pushes a new registration screen, even with one further down', () => {
+    renderSigninStack(() => null);
+    act(() => navigationRef.navigate('RegisterPage'));
+    act(() => navigationRef.navigate('LoginPage'));
+    tap('signin.login.register');
+    expect(stackNames()).toEqual(['caller', 'RegisterPage', 'LoginPage', 'RegisterPage']);
+  });
+
   it.each([
     ['signin.login.service', '服务协议', 'service'],
     ['signin.login.privacy', '隐私政策', 'privacy'],

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -60,7 +61,7 @@ export function LoginPage() {
       <View style={styles.gap15} />
       <Pressable
         accessibilityRole="link"
-        onPress={() => navigation.navigate('RegisterPage')}
+        onPress={() => navigation.dispatch(StackActions.push('RegisterPage'))}
         testID="signin.login.register"
       >
         <Text style={styles.small}>

@@ -71,6 +71,7 @@ describe('RegisterPage', () => {
 
   it.each([
     ['a map without a user id stays', ok({ user_name: 'x' }), ['LoginPage', 'RegisterPage']],
+    ['no content stays', ok(null), ['LoginPage', 'RegisterPage']],
     ['content that is not a map closes the screen', ok('done'), ['LoginPage']],
   ])('a success reply with %s and stores nothing', async (_label, reply, stack) => {
     server.replies['/user/register'] = reply;

@@ -31,8 +31,12 @@ export function onLoginSuccess(userMap: UserMap, then: () => void): boolean {
   return true;
 }
 
+/**
+ * 'empty': a success without content; 'unusable': a map without an integer user_id;
+ * 'unreadable': content that is not a map.
+ */
 export type LoginOutcome =
-  'succeeded' | 'refused' | 'unusable' | 'unreadable' | 'failed' | 'closed';
+  'succeeded' | 'refused' | 'empty' | 'unusable' | 'unreadable' | 'failed' | 'closed';
 
 /**
  * Sends a login request and ends it: "登录成功", store, announce and go home only for a success
@@ -62,6 +66,7 @@ export async function postLogin(
   if (!isUsableUserMap(content)) {
     log.verbose('无效的用户id');
     showToast(LOGIN_FAILED_TEXT);
+    if (content === null || content === undefined) return 'empty';
     return isPlainObject(content) ? 'unusable' : 'unreadable';
   }
   showToast(LOGIN_SUCCEEDED_TEXT);

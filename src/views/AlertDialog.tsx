@@ -112,7 +112,10 @@ export function AlertDialog({
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: colors.scrim }]}
         onPress={onDismiss}
-        accessibilityLabel="关闭对话框"
+        // Announced as a control only when a tap outside does close the dialog.
+        accessible={onDismiss !== undefined}
+        accessibilityRole={onDismiss !== undefined ? 'button' : undefined}
+        accessibilityLabel={onDismiss !== undefined ? '关闭对话框' : undefined}
         testID={testID ? `${testID}.barrier` : undefined}
       />
       <View style={styles.center} pointerEvents="box-none">

@@ -146,7 +146,7 @@ export function DevOneClickAuthPage() {
           ]}
         >
           {buttonImage ? (
-            <Image source={buttonImage} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+            <Image source={buttonImage} style={styles.buttonFace} resizeMode="stretch" />
           ) : null}
           <RNText
             style={{
@@ -160,6 +160,7 @@ export function DevOneClickAuthPage() {
         {widgets.map((w) => (
           <Pressable
             key={str(w.widgetId, '')}
+            accessibilityRole="button"
             disabled={w.isClickEnable !== true}
             onPress={() => devOneClick.widgetTapped(str(w.widgetId, ''))}
             testID={`oneclick.auth.widget.${str(w.widgetId, '')}`}
@@ -241,6 +242,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // An explicit size: in the browser a bundled picture otherwise keeps its own pixel size.
+  buttonFace: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   privacy: {
     position: 'absolute',
     left: 15,

@@ -181,6 +181,25 @@ describe('HomeProductListPage', () => {
     expect(screen.getByText('10-100')).toBeTruthy();
   });
 
+  it('"条件不限" restores the title "价格", empties both fields and sends empty prices', async () => {
+    open();
+    await firstPage();
+    fireEvent.press(screen.getByTestId('market.filter.header.0'));
+    fireEvent.changeText(await screen.findByTestId('market.filter.price.min'), '-5');
+    fireEvent.changeText(screen.getByTestId('market.filter.price.max'), '5');
+    fireEvent.press(screen.getByTestId('market.filter.price.confirm'));
+    await waitFor(() => expect(listCalls()).toHaveLength(2));
+    expect(screen.getByText('-5-5')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('market.filter.header.0'));
+    fireEvent.press(await screen.findByTestId('market.filter.price.clear'));
+    await waitFor(() => expect(listCalls()).toHaveLength(3));
+    expect(listCalls()[2]).toMatchObject({ page_id: '1', minPrice: '', maxPrice: '' });
+    expect(within(screen.getByTestId('market.filter.header.0')).getByText('价格')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('market.filter.header.0'));
+    expect((await screen.findByTestId('market.filter.price.min')).props.value).toBe('');
+    expect(screen.getByTestId('market.filter.price.max').props.value).toBe('');
+  });
+
   it('opening or closing the price panel clears its error line', async () => {
     open();
     await firstPage();

@@ -218,6 +218,17 @@ describe('ProductDetailPage', () => {
     expect(screen.queryByTestId('market.detail.buybar')).toBeNull();
   });
 
+  it.each([
+    ['another source', { datafrom: 'Korvane' }, {}],
+    ['no source', { datafrom: undefined }, {}],
+    ['the deploy flag', {}, { inDeploy: true }],
+  ])('hides the buy bar for %s', async (_name, extra, prefs) => {
+    await resetPrefsForTest({ userInfo: JSON.stringify({ user_id: 10001 }), ...prefs });
+    detail = fakeDetail(extra);
+    await open();
+    expect(screen.queryByTestId('market.detail.buybar')).toBeNull();
+  });
+
   it('the owner name opens the whole name in a dialog', async () => {
     await open();
     fireEvent.press(screen.getByTestId('market.detail.owner'));

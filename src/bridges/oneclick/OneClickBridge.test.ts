@@ -29,6 +29,21 @@ describe('OneClickBridge', () => {
     expect(bridge.waitingResultListeners).toBe(0);
   });
 
+  it.each([[null], [{ message: 'no code' }], [{ code: '6000', message: 't' }]])(
+    'a result event without a numeric code (%j) takes no listener',
+    (payload) => {
+      const { channel, send } = fakeChannel();
+      const bridge = new OneClickBridge(channel);
+      bridge.installEventHandler();
+      const got: number[] = [];
+      bridge.addLoginAuthListener((e) => got.push(e.code));
+      send(OneClickEvents.loginAuth, payload);
+      expect(bridge.waitingResultListeners).toBe(1);
+      send(OneClickEvents.loginAuth, { code: 6002, message: '' });
+      expect(got).toEqual([6002]);
+    },
+  );
+
   it('keeps one click listener per view id, the latest', () => {
     const { channel, send } = fakeChannel();
     const bridge = new OneClickBridge(channel);

@@ -67,9 +67,10 @@ export class OneClickBridge {
 
   private dispatch(name: string, payload: unknown): void {
     if (name === OneClickEvents.loginAuth) {
+      // A payload that is no result leaves the waiting listeners as they are.
       const event = asEvent(payload);
-      const listener = this.resultListeners.shift();
-      if (event && listener) listener(event);
+      if (!event) return;
+      this.resultListeners.shift()?.(event);
     } else if (name === OneClickEvents.clickWidget) {
       const id = (payload as { widgetId?: unknown } | null)?.widgetId;
       if (typeof id === 'string') this.widgetListeners.get(id)?.(id);

@@ -98,6 +98,17 @@ export function PricePanel({
   );
 }
 
+/** The two-column option grid of the category and sort panels: cells four times as wide as high. */
+function useOptionGrid() {
+  const { width } = useWindowDimensions();
+  const boxWidth = width - 50;
+  const cellWidth = boxWidth / 2;
+  return {
+    box: [styles.grid, { width: boxWidth, marginTop: scaleHeight(10) }],
+    cell: { width: cellWidth, height: cellWidth / 4 },
+  };
+}
+
 export function CategoryPanel({
   options,
   onToggle,
@@ -107,14 +118,12 @@ export function CategoryPanel({
   onToggle: (index: number) => void;
   onApply: () => void;
 }) {
-  const { width } = useWindowDimensions();
-  const boxWidth = width - 50;
-  const cellWidth = boxWidth / 2;
+  const grid = useOptionGrid();
   return (
     <View style={styles.centreTop}>
-      <View style={[styles.grid, { width: boxWidth, marginTop: scaleHeight(10) }]}>
+      <View style={grid.box}>
         {options.map((o, i) => (
-          <View key={o.type} style={[styles.cell, { width: cellWidth, height: cellWidth / 4 }]}>
+          <View key={o.type} style={[styles.cell, grid.cell]}>
             <Image
               source={imageSource(o.icon)}
               style={{ width: scaleWidth(30), height: scaleWidth(30), marginRight: scaleWidth(10) }}
@@ -156,22 +165,16 @@ export function SortPanel({
   isDark: boolean;
   onSelect: (index: number) => void;
 }) {
-  const { width } = useWindowDimensions();
-  const boxWidth = width - 50;
-  const cellWidth = boxWidth / 2;
+  const grid = useOptionGrid();
   return (
     <View style={styles.centreTop}>
-      <View style={[styles.grid, { width: boxWidth, marginTop: scaleHeight(10) }]}>
+      <View style={grid.box}>
         {sortOptions.map((o, i) => (
           <Pressable
             key={o.title}
             accessibilityRole="button"
             onPress={() => onSelect(i)}
-            style={({ pressed }) => [
-              styles.cell,
-              { width: cellWidth, height: cellWidth / 4 },
-              pressed && styles.pressed,
-            ]}
+            style={({ pressed }) => [styles.cell, grid.cell, pressed && styles.pressed]}
             testID={`market.filter.sort.${o.type}`}
           >
             <Image

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -194,10 +195,13 @@ export function PasswordRow({
   );
 }
 
-// The fields have no border of their own; in the browser that includes the focus outline.
+// The fields have no border of their own; in the browser that includes the focus outline
+// (a style value the native style types do not list).
+const noOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as ViewStyle) : {};
+
 const styles = StyleSheet.create({
-  ruledField: { flex: 1, height: 54, outlineWidth: 0 },
-  boxField: { flex: 1, height: 48, outlineWidth: 0 },
+  ruledField: { flex: 1, height: 54, ...noOutline },
+  boxField: { flex: 1, height: 48, ...noOutline },
   paddedEye: { padding: 8 },
   box: {
     borderRadius: 3,

@@ -86,7 +86,7 @@ const LOGO_ASPECT = 1;
 const styles = StyleSheet.create({
   logoBox: { width: '100%', aspectRatio: LOGO_ASPECT, overflow: 'hidden' },
   logo: { width: '100%', height: '100%' },
-  hidden: { ...StyleSheet.absoluteFillObject, opacity: 0 },
+  hidden: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0 },
   center: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   video: { width: '100%' },
 });

@@ -1,4 +1,4 @@
-import { Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, Linking, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/net/ApiClient';
 import { AppInfo } from '@/store/appInfo';
@@ -46,7 +46,11 @@ export function buildUpdateDialog(info: VersionInfo, close: () => void) {
       onDismiss={close}
       actions={actions}
     >
-      <ScrollView contentContainerStyle={styles.scroll}>
+      {/* Bounded, so that a long list scrolls instead of pushing the actions off the screen. */}
+      <ScrollView
+        style={{ maxHeight: Math.round(Dimensions.get('window').height * 0.5) }}
+        contentContainerStyle={styles.scroll}
+      >
         <View style={styles.rule} />
         {info.updateContent.map((line, i) => (
           <Text key={i} style={styles.line}>

@@ -76,6 +76,17 @@ describe('filter menu', () => {
     expect(calls.slice(2)).toEqual(['changing false 0', 'changed false 0']);
   });
 
+  it('the mask is a button named "关闭筛选" while the panel is open', () => {
+    setUp();
+    expect(screen.queryByRole('button', { name: '关闭筛选' })).toBeNull();
+    tap(2);
+    settle();
+    fireEvent.press(screen.getByRole('button', { name: '关闭筛选' }));
+    settle();
+    expect(screen.queryByRole('button', { name: '关闭筛选' })).toBeNull();
+    expect(screen.queryByTestId('entry.2')).toBeNull();
+  });
+
   it('another item while one is open closes it at once, then opens the other', () => {
     const { calls } = setUp();
     tap(0);

@@ -211,6 +211,7 @@ export function FilterMenuPanel(props: FilterMenuPanelProps) {
       </Animated.View>
       {maskVisible ? (
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="关闭筛选"
           onPress={() => controller.hide(true)}
           testID="market.filter.mask"

@@ -236,6 +236,14 @@ describe('ProductDetailPage', () => {
     expect(within(dialog).getByText('一位名字很长很长很长的藏家').props.selectable).toBe(true);
   });
 
+  it('the address dialog closes by a tap outside it', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('market.detail.address'));
+    expect(within(await screen.findByTestId('market.detail.textdialog')).getByText('0xabc')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('market.detail.textdialog')).toBeNull());
+  });
+
   it.each([
     [{ imageUrl: undefined }, 'market.detail.media.logo'],
     [{ imageUrl: 'http://img.test/a.MP4' }, 'video.logo'],

@@ -10,7 +10,7 @@ export function SelectableTextDialog({ text, onClose }: { text: string | null; o
   const { theme } = useAppState();
   return (
     <Modal transparent visible={text !== null} onRequestClose={onClose} animationType="fade">
-      <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="关闭" testID="market.detail.textdialog.scrim">
+      <Pressable style={styles.scrim} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭" testID="market.detail.textdialog.scrim">
         <Pressable style={[styles.box, { backgroundColor: theme.colors.surface }]} onPress={() => undefined}>
           <View testID="market.detail.textdialog">
             <Text selectable>{text ?? ''}</Text>

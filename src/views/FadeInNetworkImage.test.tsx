@@ -50,3 +50,31 @@ describe('FadeInNetworkImage', () => {
     expect(screen.getByText('placeholder')).toBeTruthy();
   });
 });
+
+describe('FadeInNetworkImage made again for the same picture', () => {
+  it('takes the size it had at once, before the picture is in again', () => {
+    const first = render(
+      <FadeInNetworkImage
+        url="http://x/again.png"
+        placeholder={placeholder}
+        resizeMode="contain"
+        style={{ width: '100%' }}
+        imageTestID="img"
+      />,
+    );
+    fireEvent(screen.getByTestId('img'), 'load', {
+      nativeEvent: { source: { width: 300, height: 600 } },
+    });
+    first.unmount();
+    render(
+      <FadeInNetworkImage
+        url="http://x/again.png"
+        placeholder={placeholder}
+        resizeMode="contain"
+        style={{ width: '100%' }}
+        imageTestID="img"
+      />,
+    );
+    expect(boxAspect()).toBe(0.5);
+  });
+});

@@ -13,6 +13,20 @@ import {
 import { loadedImageAspect } from './loadedImageAspect';
 
 /**
+ * Aspect ratios of the pictures loaded so far. A view made again for the same picture (a card
+ * scrolled back into the grid) takes its size at once instead of growing when the picture is in,
+ * which would move every card below it.
+ */
+const knownAspects = new Map<string, number>();
+const KNOWN_MAX = 2000;
+
+function rememberAspect(url: string, aspect: number): void {
+  knownAspects.delete(url);
+  if (knownAspects.size >= KNOWN_MAX) knownAspects.delete(knownAspects.keys().next().value!);
+  knownAspects.set(url, aspect);
+}
+
+/**
  * A network picture that fades in over a placeholder and then takes its own aspect ratio. A
  * picture that cannot be loaded leaves the placeholder in its place.
  */
@@ -33,7 +47,11 @@ export function FadeInNetworkImage({
   imageTestID?: string;
 }) {
   const [failed, setFailed] = useState(false);
-  const [aspect, setAspect] = useState(initialAspect);
+  const [aspect, setAspectState] = useState(() => knownAspects.get(url) ?? initialAspect);
+  const setAspect = (ratio: number) => {
+    rememberAspect(url, ratio);
+    setAspectState(ratio);
+  };
   const [fade] = useState(() => new Animated.Value(0));
   const live = useRef(true);
   useEffect(

@@ -5,7 +5,17 @@ const prettierConfig = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
-  { ignores: ['dist/*', 'dist-*/**', '.cache/**', '.expo/*', 'coverage/*', 'bench/out/*', 'e2e/out/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-*/**',
+      '.cache/**',
+      '.expo/*',
+      'coverage/*',
+      'bench/out/*',
+      'e2e/out/*',
+    ],
+  },
   {
     rules: {
       'import/no-named-as-default-member': 'off', // axios.create

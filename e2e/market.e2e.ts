@@ -27,7 +27,11 @@ for (const [width, height, columns] of [
   );
 }
 
-test('pages to the end with every card once and each page asked once', async ({ page, api, openApp }) => {
+test('pages to the end with every card once and each page asked once', async ({
+  page,
+  api,
+  openApp,
+}) => {
   await api.reset({ products: 60 });
   await openApp({ prefs: { PrivacyPopup: false } });
   const list = new MarketListPageObject(page);
@@ -39,7 +43,11 @@ test('pages to the end with every card once and each page asked once', async ({ 
   assert.deepEqual(pages, ['1', '2', '3']);
 });
 
-test('each filter reaches the server, and the keyword stays with them', async ({ page, api, openApp }) => {
+test('each filter reaches the server, and the keyword stays with them', async ({
+  page,
+  api,
+  openApp,
+}) => {
   await openApp({ prefs: { PrivacyPopup: false } });
   const list = new MarketListPageObject(page);
   await list.waitForCards();
@@ -83,7 +91,11 @@ test('each filter reaches the server, and the keyword stays with them', async ({
   assert.match(raw, /keyword=%E9%BA%92%E9%BA%9F%20%26%20%E5%87%A4%E5%87%B0$/);
 });
 
-test('a wrong price range shows the error line and sends nothing', async ({ page, api, openApp }) => {
+test('a wrong price range shows the error line and sends nothing', async ({
+  page,
+  api,
+  openApp,
+}) => {
   await openApp({ prefs: { PrivacyPopup: false } });
   const list = new MarketListPageObject(page);
   await list.waitForCards();
@@ -122,7 +134,12 @@ test('a server failure leaves the list usable', async ({ page, api, openApp }) =
   assert.deepEqual(pages, ['1', '2', '2', '2', '3']);
 });
 
-test('the theme switch recolours the list without reloading it', async ({ page, api, openApp, readPrefs }) => {
+test('the theme switch recolours the list without reloading it', async ({
+  page,
+  api,
+  openApp,
+  readPrefs,
+}) => {
   await openApp({ prefs: { PrivacyPopup: false } });
   const list = new MarketListPageObject(page);
   await list.waitForCards();
@@ -132,7 +149,11 @@ test('the theme switch recolours the list without reloading it', async ({ page, 
   assert.equal(listQueries(await api.journal('/product/list')).length, before);
 });
 
-test('a pull-down at the top loads page 1 again, even after the end of the list', async ({ page, api, openApp }) => {
+test('a pull-down at the top loads page 1 again, even after the end of the list', async ({
+  page,
+  api,
+  openApp,
+}) => {
   await api.reset({ products: 10 });
   await openApp({ prefs: { PrivacyPopup: false } });
   const list = new MarketListPageObject(page);

@@ -27,7 +27,9 @@ test('shows the sections and the deal-history chart of the product', async (ctx)
   await detail.chart().waitFor();
   const events = (await api.journal('/product/events')).find((e) => e.method === 'GET');
   assert.equal(new URLSearchParams(events!.rawQuery).get('id'), id);
-  const loved = (await api.journal('/user/behavior/getlovedStatus')).find((e) => e.method === 'GET');
+  const loved = (await api.journal('/user/behavior/getlovedStatus')).find(
+    (e) => e.method === 'GET',
+  );
   assert.equal(new URLSearchParams(loved!.rawQuery).get('user_id'), String(alice.userId));
   if ((await detail.chartPoint(0).count()) > 0) {
     assert.equal(await detail.chartLine().count(), 1);
@@ -40,7 +42,9 @@ test('shows the sections and the deal-history chart of the product', async (ctx)
 test('the love toggle sends the flip and shows what the server confirmed', async (ctx) => {
   const { api } = ctx;
   const { id, detail } = await openFirstProduct(ctx);
-  await eventually(async () => assert.ok((await api.journal('/user/behavior/getlovedStatus')).length > 0));
+  await eventually(async () =>
+    assert.ok((await api.journal('/user/behavior/getlovedStatus')).length > 0),
+  );
   await ctx.page.waitForTimeout(300);
   const before = Number(await detail.loveCount().innerText());
   const wasLoved = (await detail.love().getAttribute('aria-label')) === '已收藏';

@@ -4,7 +4,12 @@ import { MarketSearchPageObject, wordsOf } from './pages/marketSearch';
 
 // The search screen: hot list, suggestions and history, and the keyword it hands the list.
 
-test('a hot search becomes the list keyword and the newest history entry', async ({ page, api, openApp, readPrefs }) => {
+test('a hot search becomes the list keyword and the newest history entry', async ({
+  page,
+  api,
+  openApp,
+  readPrefs,
+}) => {
   await openApp({ prefs: { PrivacyPopup: false, searchList: JSON.stringify(['敦煌']) } });
   const list = new MarketListPageObject(page);
   await list.waitForCards();
@@ -32,7 +37,9 @@ test('"换一批" loads the hot list again without doubling it', async ({ page, 
   const count = await search.hotItems().count();
   await search.hotRefresh().click();
   await search.hotRefresh().click();
-  await eventually(async () => assert.equal((await api.journal('/search/hot')).filter((e) => e.method === 'GET').length, 3));
+  await eventually(async () =>
+    assert.equal((await api.journal('/search/hot')).filter((e) => e.method === 'GET').length, 3),
+  );
   await search.hotItems().first().waitFor();
   await page.waitForTimeout(300);
   assert.equal(await search.hotItems().count(), count);
@@ -58,14 +65,21 @@ test('typing asks for suggestions and a suggestion is searched', async ({ page, 
   await list.keyword().getByText(tip).waitFor();
 });
 
-test('the history shows newest first, searches on a tap and can be cleared', async ({ page, openApp, readPrefs }) => {
+test('the history shows newest first, searches on a tap and can be cleared', async ({
+  page,
+  openApp,
+  readPrefs,
+}) => {
   await openApp({ prefs: { PrivacyPopup: false, searchList: JSON.stringify(['A', 'B']) } });
   const list = new MarketListPageObject(page);
   await list.waitForCards();
   await list.searchBox().click();
   const search = new MarketSearchPageObject(page);
   await search.historyChips().first().waitFor();
-  assert.deepEqual([await wordsOf(search.historyChips().nth(0)), await wordsOf(search.historyChips().nth(1))], ['B', 'A']);
+  assert.deepEqual(
+    [await wordsOf(search.historyChips().nth(0)), await wordsOf(search.historyChips().nth(1))],
+    ['B', 'A'],
+  );
   await search.historyChips().nth(1).click();
   await list.keyword().getByText('A').waitFor();
   assert.equal((await readPrefs()).searchList, JSON.stringify(['B', 'A']));

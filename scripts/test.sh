@@ -11,7 +11,7 @@ npx tsc --noEmit -p tsconfig.json
 npx tsc --noEmit -p tsconfig.node.json
 
 echo "== lint"
-npx eslint . --max-warnings 0
+npm run --silent lint
 
 echo "== unit and screen tests"
 rm -f .jest-result.json

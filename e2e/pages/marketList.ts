@@ -32,7 +32,9 @@ export class MarketListPageObject {
 
   /** Distinct left edges of the mounted cards: one per column. */
   async columnCount(): Promise<number> {
-    const lefts = await this.cards().evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)));
+    const lefts = await this.cards().evaluateAll((els) =>
+      els.map((e) => Math.round(e.getBoundingClientRect().left)),
+    );
     return new Set(lefts).size;
   }
 

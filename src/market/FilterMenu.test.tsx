@@ -57,14 +57,18 @@ describe('filter menu', () => {
     tap(1);
     expect(calls).toEqual(['changing true 1']);
     expect(screen.getByTestId('entry.1')).toBeTruthy();
-    expect(screen.getByTestId('market.filter.header.1').props.accessibilityState.expanded).toBe(true);
+    expect(screen.getByTestId('market.filter.header.1').props.accessibilityState.expanded).toBe(
+      true,
+    );
     settle();
     expect(calls).toEqual(['changing true 1', 'changed true 1']);
     tap(1);
     settle();
     expect(calls.slice(2)).toEqual(['changing false 1', 'changed false 1']);
     expect(screen.queryByTestId('market.filter.mask')).toBeNull();
-    expect(screen.getByTestId('market.filter.header.1').props.accessibilityState.expanded).toBe(false);
+    expect(screen.getByTestId('market.filter.header.1').props.accessibilityState.expanded).toBe(
+      false,
+    );
   });
 
   it('a tap on the mask closes the panel', () => {
@@ -103,6 +107,8 @@ describe('filter menu', () => {
     const { calls } = setUp(['a', 'b', 'c', 'd']);
     tap(3);
     expect(calls).toEqual([]);
-    expect(screen.getByTestId('market.filter.header.3').props.accessibilityState.expanded).toBe(true);
+    expect(screen.getByTestId('market.filter.header.3').props.accessibilityState.expanded).toBe(
+      true,
+    );
   });
 });

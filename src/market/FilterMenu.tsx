@@ -1,6 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type TextStyle,
+} from 'react-native';
 
 import { Text } from '@/views/primitives';
 
@@ -198,7 +206,10 @@ export function FilterMenuPanel(props: FilterMenuPanelProps) {
   const index = controller.activeIndex;
   if (index >= entries.length) return null;
   const height = progress.interpolate({ inputRange: [0, 1], outputRange: [0, currentHeight] });
-  const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, props.maskAlpha / 255] });
+  const opacity = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, props.maskAlpha / 255],
+  });
 
   return (
     <View
@@ -217,7 +228,9 @@ export function FilterMenuPanel(props: FilterMenuPanelProps) {
           testID="market.filter.mask"
           style={{ height: screenHeight }}
         >
-          <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: props.maskColor, opacity }]} />
+          <Animated.View
+            style={[StyleSheet.absoluteFill, { backgroundColor: props.maskColor, opacity }]}
+          />
         </Pressable>
       ) : null}
     </View>

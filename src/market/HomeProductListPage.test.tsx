@@ -37,13 +37,15 @@ const Stub = () => <View testID="stub" />;
 let net: ReturnType<typeof installFakeFetch>;
 let handler: (req: FakeRequest) => FakeReply | Promise<FakeReply>;
 
-const listCalls = () => net.calls.filter((c) => c.url.includes('/product/list')).map((c) => queryOf(c.url));
+const listCalls = () =>
+  net.calls.filter((c) => c.url.includes('/product/list')).map((c) => queryOf(c.url));
 
 beforeEach(async () => {
   await resetPrefsForTest({ userInfo: JSON.stringify({ user_id: 10001 }), PrivacyPopup: false });
   resetApiClientForTest();
   devOneClick.reset();
-  handler = (req) => (req.url.includes('/product/list') ? catalogue(60)(req) : { body: { errCode: 0, content: {} } });
+  handler = (req) =>
+    req.url.includes('/product/list') ? catalogue(60)(req) : { body: { errCode: 0, content: {} } };
   net = installFakeFetch((req) => handler(req));
 });
 afterEach(() => net.restore());
@@ -62,7 +64,12 @@ function open(appState = createAppState()) {
   appState.setTheme('dark');
   return renderInStack(TabbedList, {
     appState,
-    others: { ProductDetailPage: DetailStub as never, SearchPage: Stub, LoginPage: Stub, OneClickAuthPage: Stub },
+    others: {
+      ProductDetailPage: DetailStub as never,
+      SearchPage: Stub,
+      LoginPage: Stub,
+      OneClickAuthPage: Stub,
+    },
   });
 }
 
@@ -122,7 +129,8 @@ describe('HomeProductListPage', () => {
   it('asks for the same page again after a failed later page', async () => {
     open();
     await firstPage();
-    handler = (req) => (req.url.includes('/product/list') ? { status: 500, body: {} } : catalogue(60)(req));
+    handler = (req) =>
+      req.url.includes('/product/list') ? { status: 500, body: {} } : catalogue(60)(req);
     scrollToEnd();
     await waitFor(() => expect(listCalls()).toHaveLength(2));
     handler = catalogue(60);
@@ -224,7 +232,10 @@ describe('HomeProductListPage', () => {
   it('shows errCode 1001 as a toast and keeps the list', async () => {
     open();
     await firstPage();
-    handler = (req) => (req.url.includes('/product/list') ? { body: { errCode: 1001, content: '服务繁忙' } } : catalogue(60)(req));
+    handler = (req) =>
+      req.url.includes('/product/list')
+        ? { body: { errCode: 1001, content: '服务繁忙' } }
+        : catalogue(60)(req);
     scrollToEnd();
     expect(await screen.findByText('服务繁忙')).toBeTruthy();
     expect(screen.queryAllByTestId(/^market\.list\.card\./).length).toBeGreaterThan(0);
@@ -248,7 +259,9 @@ describe('HomeProductListPage', () => {
     open();
     await firstPage();
     fireEvent.press(screen.getByTestId('market.list.card.p0'));
-    await waitFor(() => expect(devOneClick.calls.map((c) => c.method)).toContain('checkVerifyEnable'));
+    await waitFor(() =>
+      expect(devOneClick.calls.map((c) => c.method)).toContain('checkVerifyEnable'),
+    );
     expect(screen.queryByText('detail p0')).toBeNull();
   });
 
@@ -272,7 +285,10 @@ describe('HomeProductListPage', () => {
       const i = handlers.push(h) - 1;
       return { remove: () => void removed.push(i) };
     });
-    jest.useFakeTimers({ now: 10_000, doNotFake: ['setTimeout', 'setInterval', 'queueMicrotask', 'nextTick', 'setImmediate'] });
+    jest.useFakeTimers({
+      now: 10_000,
+      doNotFake: ['setTimeout', 'setInterval', 'queueMicrotask', 'nextTick', 'setImmediate'],
+    });
     try {
       open();
       await firstPage();
@@ -294,12 +310,20 @@ describe('HomeProductListPage', () => {
 
   it('the "loginsucceed" listener never prints the user map', async () => {
     const lines: string[] = [];
-    const spy = jest.spyOn(console, 'log').mockImplementation((l: string) => void lines.push(String(l)));
+    const spy = jest
+      .spyOn(console, 'log')
+      .mockImplementation((l: string) => void lines.push(String(l)));
     setVerboseLogging(true);
     try {
       open();
       await firstPage();
-      act(() => appEventBus.emit(AppEvents.loginSucceed, { user_id: 10001, token: 'tok-secret', phone: '13800000001' }));
+      act(() =>
+        appEventBus.emit(AppEvents.loginSucceed, {
+          user_id: 10001,
+          token: 'tok-secret',
+          phone: '13800000001',
+        }),
+      );
       expect(lines.some((l) => l.includes('loginsucceed'))).toBe(true);
       expect(lines.join('\n')).not.toMatch(/tok-secret|13800000001/);
     } finally {

@@ -14,7 +14,12 @@ import {
 
 import { useAppState } from '@/app/AppState';
 import { useAppNavigation, useIsScreenMounted } from '@/app/hooks';
-import { createOneClickLogin, isIosInDeploy, startupChecksAfterFirstFrame, useScreenContext } from '@/signin';
+import {
+  createOneClickLogin,
+  isIosInDeploy,
+  startupChecksAfterFirstFrame,
+  useScreenContext,
+} from '@/signin';
 import { appEventBus, AppEvents } from '@/store/eventBus';
 import { log } from '@/store/logger';
 import { hasUserInfo } from '@/store/userInfo';
@@ -66,7 +71,10 @@ import {
 const REFRESH_WAIT_MS = 1000;
 
 function outcomeOf(reply: { errCode: unknown; content: unknown }): PageOutcome {
-  if (reply.errCode === 0) return Array.isArray(reply.content) ? { kind: 'page', list: reply.content } : { kind: 'failed' };
+  if (reply.errCode === 0)
+    return Array.isArray(reply.content)
+      ? { kind: 'page', list: reply.content }
+      : { kind: 'failed' };
   if (reply.errCode === 1001) return { kind: 'refused', message: String(reply.content ?? '') };
   return { kind: 'failed' };
 }
@@ -88,7 +96,13 @@ export function HomeProductListPage({ isTabShown = true }: { isTabShown?: boolea
   const [shown, setShown] = useState<PagingState>(initialPaging);
   const paging = useRef<PagingState>(shown);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const filters = useRef<ProductListFilters>({ sortType: -1, minPrice: '', maxPrice: '', category: '', keyword: '' });
+  const filters = useRef<ProductListFilters>({
+    sortType: -1,
+    minPrice: '',
+    maxPrice: '',
+    category: '',
+    keyword: '',
+  });
   const [headerTitles, setHeaderTitles] = useState<string[]>([...DEFAULT_HEADER_TITLES]);
   const [categoryOptions, setCategoryOptions] = useState<CategoryOption[]>(initialCategoryOptions);
   const [minPriceText, setMinPriceText] = useState('');
@@ -106,23 +120,25 @@ export function HomeProductListPage({ isTabShown = true }: { isTabShown?: boolea
   const fetchPage = useCallback(
     (request: PageRequest) => {
       const sent = { ...filters.current };
-      MarketApi.productList(request.page, sent).then(
-        (reply) => {
-          log.verbose('商品列表', { errCode: reply.errCode });
-          return outcomeOf(reply);
-        },
-        (error: Error) => {
-          log.error('商品列表', error.message);
-          return { kind: 'failed' } as PageOutcome;
-        },
-      ).then((outcome) => {
-        if (mounted.current !== true) return;
-        const { state, stale } = applyPageReply(paging.current, request, outcome);
-        if (stale) return;
-        if (outcome.kind === 'refused') showToast(outcome.message);
-        if (outcome.kind === 'page' && request.page === 1) log.verbose('返回数据', true);
-        setPaging(state);
-      });
+      MarketApi.productList(request.page, sent)
+        .then(
+          (reply) => {
+            log.verbose('商品列表', { errCode: reply.errCode });
+            return outcomeOf(reply);
+          },
+          (error: Error) => {
+            log.error('商品列表', error.message);
+            return { kind: 'failed' } as PageOutcome;
+          },
+        )
+        .then((outcome) => {
+          if (mounted.current !== true) return;
+          const { state, stale } = applyPageReply(paging.current, request, outcome);
+          if (stale) return;
+          if (outcome.kind === 'refused') showToast(outcome.message);
+          if (outcome.kind === 'page' && request.page === 1) log.verbose('返回数据', true);
+          setPaging(state);
+        });
     },
     [mounted, setPaging],
   );
@@ -269,8 +285,17 @@ export function HomeProductListPage({ isTabShown = true }: { isTabShown?: boolea
           testID="market.list.search"
         >
           <MaterialIcons name="search" size={22} color={isDark ? c.searchIconDark : c.violet} />
-          <View style={[styles.keywordBox, keyword !== '' && { backgroundColor: isDark ? c.grey424 : c.greyEEE }]}>
-            <Text numberOfLines={1} style={{ color: c.hint, fontSize: scaleText(16) }} testID="market.list.keyword">
+          <View
+            style={[
+              styles.keywordBox,
+              keyword !== '' && { backgroundColor: isDark ? c.grey424 : c.greyEEE },
+            ]}
+          >
+            <Text
+              numberOfLines={1}
+              style={{ color: c.hint, fontSize: scaleText(16) }}
+              testID="market.list.keyword"
+            >
               {keyword !== '' ? keyword : '作品/创作者/关键词'}
             </Text>
           </View>
@@ -296,7 +321,10 @@ export function HomeProductListPage({ isTabShown = true }: { isTabShown?: boolea
       </View>
       <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.fill}>
-          <View style={[styles.band, { backgroundColor: band }]} onLayout={(e) => setBandTop(e.nativeEvent.layout.y)}>
+          <View
+            style={[styles.band, { backgroundColor: band }]}
+            onLayout={(e) => setBandTop(e.nativeEvent.layout.y)}
+          >
             <FilterMenuHeader
               titles={headerTitles}
               controller={menu}
@@ -342,7 +370,12 @@ export function HomeProductListPage({ isTabShown = true }: { isTabShown?: boolea
                     </Pressable>
                   );
                 }}
-                padding={{ left: scaleText(8), right: scaleText(8), top: scaleText(3), bottom: scaleText(3) }}
+                padding={{
+                  left: scaleText(8),
+                  right: scaleText(8),
+                  top: scaleText(3),
+                  bottom: scaleText(3),
+                }}
                 onEndReached={loadMoreOnScroll}
                 endReachedThreshold={50}
                 onRefresh={refreshProducts}
@@ -387,7 +420,10 @@ export function HomeProductListPage({ isTabShown = true }: { isTabShown?: boolea
                   />
                 ),
               },
-              { height: SORT_PANEL_HEIGHT, view: <SortPanel isDark={isDark} onSelect={selectSort} /> },
+              {
+                height: SORT_PANEL_HEIGHT,
+                view: <SortPanel isDark={isDark} onSelect={selectSort} />,
+              },
             ]}
           />
         </View>

@@ -54,7 +54,11 @@ export function productCardProps(p: Record<string, unknown>): ProductCardProps {
   };
 }
 
-export function saleBadgeColor(p: { sellStatus?: number; num?: number }, r: Remaining, isDark: boolean): string {
+export function saleBadgeColor(
+  p: { sellStatus?: number; num?: number },
+  r: Remaining,
+  isDark: boolean,
+): string {
   const status = p.sellStatus ?? 100;
   if (status === 101 && p.num === 0) return c.hint;
   if (!r.ended && r.days === undefined) return isDark ? c.accentDark : c.countdownLight;
@@ -88,7 +92,9 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
         </Text>
         <View style={styles.stageRow}>
           <GradientBox from={c.accentDark} to={c.gradientEnd} radius={2} style={styles.stageBox}>
-            <Text style={[styles.white, { fontSize: scaleText(12) }]}>{props.stageDesc ?? '海外交易'}</Text>
+            <Text style={[styles.white, { fontSize: scaleText(12) }]}>
+              {props.stageDesc ?? '海外交易'}
+            </Text>
           </GradientBox>
           <Text style={{ fontSize: scaleText(12) }}>
             {`${countText(props.num)}/${countText(props.supply)}份`}
@@ -100,7 +106,9 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
           </View>
           <Text style={{ color: priceColor }}>
             <Text style={{ color: priceColor, fontSize: scaleText(11) }}>￥</Text>
-            <Text style={{ color: priceColor, fontSize: scaleText(15) }}>{asText(props.price)}</Text>
+            <Text style={{ color: priceColor, fontSize: scaleText(15) }}>
+              {asText(props.price)}
+            </Text>
           </Text>
         </View>
       </View>
@@ -130,7 +138,14 @@ function CardMedia({ imageUrl, video }: { imageUrl: string; video: boolean }) {
 
 function SaleCountdown(props: ProductCardProps & { isDark: boolean }) {
   const remaining = useSaleCountdown(props.sellTime);
-  return <SaleCountdownBadge remaining={remaining} sellStatus={props.sellStatus} num={props.num} isDark={props.isDark} />;
+  return (
+    <SaleCountdownBadge
+      remaining={remaining}
+      sellStatus={props.sellStatus}
+      num={props.num}
+      isDark={props.isDark}
+    />
+  );
 }
 
 export function SaleCountdownBadge({
@@ -175,6 +190,11 @@ const styles = StyleSheet.create({
   stageRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   stageBox: { paddingHorizontal: 4, paddingVertical: 1, marginRight: 6 },
   white: { color: c.white },
-  priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
+  priceRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 6,
+  },
   logo: { width: 18, height: 18, borderRadius: 9, overflow: 'hidden' },
 });

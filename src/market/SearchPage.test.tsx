@@ -115,7 +115,9 @@ describe('SearchPage', () => {
     appState.setSearchKeyword('旧词');
     await openSearch(appState);
     expect(screen.getByPlaceholderText('旧词')).toBeTruthy();
-    fireEvent(screen.getByTestId('market.search.input'), 'submitEditing', { nativeEvent: { text: '' } });
+    fireEvent(screen.getByTestId('market.search.input'), 'submitEditing', {
+      nativeEvent: { text: '' },
+    });
     expect(appState.searchKeyword).toBe('');
     expect(Prefs.contains('searchList')).toBe(false);
   });

@@ -156,7 +156,10 @@ export function SearchPage() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.panel}>
         <View style={[styles.headerRow, { marginTop: 60 }]}>
           <View style={styles.row}>
-            <Image source={imageSource('assets/images/icon_search_hot.png')} style={styles.hotIcon} />
+            <Image
+              source={imageSource('assets/images/icon_search_hot.png')}
+              style={styles.hotIcon}
+            />
             <Text style={styles.bold}>热搜</Text>
           </View>
           <Pressable
@@ -198,7 +201,12 @@ export function SearchPage() {
             <Text style={[styles.bold, { marginLeft: 5 }]}>历史记录</Text>
           </View>
           {history.length > 0 ? (
-            <Pressable accessibilityRole="button" onPress={onClearHistory} style={styles.row} testID="market.search.history.clear">
+            <Pressable
+              accessibilityRole="button"
+              onPress={onClearHistory}
+              style={styles.row}
+              testID="market.search.history.clear"
+            >
               <Text style={[styles.small, secondary]}>清空历史记录</Text>
               <MaterialIcons name="delete-outline" size={20} color={c.hint} />
             </Pressable>
@@ -218,7 +226,14 @@ export function SearchPage() {
                     style={[styles.chip, { backgroundColor: isDark ? c.grey424 : c.greyEEE }]}
                     testID={`market.search.history.chip`}
                   >
-                    <Text numberOfLines={1} style={{ fontSize: scaleText(14), maxWidth: width / 2 - 20, textAlign: 'center' }}>
+                    <Text
+                      numberOfLines={1}
+                      style={{
+                        fontSize: scaleText(14),
+                        maxWidth: width / 2 - 20,
+                        textAlign: 'center',
+                      }}
+                    >
                       {entry}
                     </Text>
                     <MaterialIcons name="cancel" size={18} color={c.grey} style={styles.chipIcon} />
@@ -231,9 +246,18 @@ export function SearchPage() {
         </View>
       </ScrollView>
 
-      <View style={[styles.barHost, { alignItems: landscape ? 'flex-start' : 'center' }]} pointerEvents="box-none">
+      <View
+        style={[styles.barHost, { alignItems: landscape ? 'flex-start' : 'center' }]}
+        pointerEvents="box-none"
+      >
         <View style={[styles.bar, { width: barWidth, backgroundColor: surface }]}>
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigation.goBack()} hitSlop={8} testID="market.search.back">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            onPress={() => navigation.goBack()}
+            hitSlop={8}
+            testID="market.search.back"
+          >
             <MaterialIcons name="arrow-back" size={24} color={appState.theme.colors.text} />
           </Pressable>
           <TextField
@@ -247,14 +271,27 @@ export function SearchPage() {
             style={styles.input}
             testID="market.search.input"
           />
-          <Pressable accessibilityRole="button" accessibilityLabel={text !== '' ? '清除' : '搜索'} onPress={onAction} hitSlop={8} testID="market.search.action">
-            <MaterialIcons name={text !== '' ? 'clear' : 'search'} size={24} color={appState.theme.colors.text} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={text !== '' ? '清除' : '搜索'}
+            onPress={onAction}
+            hitSlop={8}
+            testID="market.search.action"
+          >
+            <MaterialIcons
+              name={text !== '' ? 'clear' : 'search'}
+              size={24}
+              color={appState.theme.colors.text}
+            />
           </Pressable>
         </View>
         {barOpen || suggestionsShown ? (
           <Animated.View
             pointerEvents={barOpen ? 'auto' : 'none'}
-            style={[styles.suggestions, { width: barWidth, backgroundColor: surface, opacity: openness }]}
+            style={[
+              styles.suggestions,
+              { width: barWidth, backgroundColor: surface, opacity: openness },
+            ]}
             testID="market.search.suggestions"
           >
             <SearchSuggestions tips={tips} query={text} onSearch={submitSearch} />
@@ -265,7 +302,15 @@ export function SearchPage() {
   );
 }
 
-function SearchSuggestions({ tips, query, onSearch }: { tips: string[]; query: string; onSearch: (t?: string) => void }) {
+function SearchSuggestions({
+  tips,
+  query,
+  onSearch,
+}: {
+  tips: string[];
+  query: string;
+  onSearch: (t?: string) => void;
+}) {
   if (tips.length === 0 && query === '') {
     return (
       <View style={styles.startBox}>
@@ -275,7 +320,12 @@ function SearchSuggestions({ tips, query, onSearch }: { tips: string[]; query: s
   }
   if (tips.length === 0) {
     return (
-      <Pressable accessibilityRole="button" style={styles.tipRow} onPress={() => onSearch(query)} testID="market.search.tip">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.tipRow}
+        onPress={() => onSearch(query)}
+        testID="market.search.tip"
+      >
         <MaterialIcons name="search" size={22} color={c.grey} />
         <Text style={styles.tipText} numberOfLines={1}>
           {query}
@@ -286,7 +336,13 @@ function SearchSuggestions({ tips, query, onSearch }: { tips: string[]; query: s
   return (
     <View>
       {tips.map((tip, i) => (
-        <Pressable key={`${i}:${tip}`} accessibilityRole="button" style={styles.tipRow} onPress={() => onSearch(tip)} testID="market.search.tip">
+        <Pressable
+          key={`${i}:${tip}`}
+          accessibilityRole="button"
+          style={styles.tipRow}
+          onPress={() => onSearch(tip)}
+          testID="market.search.tip"
+        >
           <MaterialIcons name="swap-vert-circle" size={22} color={c.grey} />
           <Text style={styles.tipText} numberOfLines={1} ellipsizeMode="tail">
             {tip}
@@ -314,18 +370,35 @@ function HotSearchTile({
   const height = 30;
   if (item === null) {
     return (
-      <Pressable accessibilityRole="button" onPress={onMore} style={[styles.tile, side, { width: width - 10, height }]} testID="market.search.hot.more">
+      <Pressable
+        accessibilityRole="button"
+        onPress={onMore}
+        style={[styles.tile, side, { width: width - 10, height }]}
+        testID="market.search.hot.more"
+      >
         <Text numberOfLines={1} style={{ color: c.orangeText, fontSize: scaleText(15) }}>
           更多行情
         </Text>
-        <Image source={imageSource('assets/images/find_hs_more.png')} style={{ width: scaleText(20), height: scaleText(20) }} />
+        <Image
+          source={imageSource('assets/images/find_hs_more.png')}
+          style={{ width: scaleText(20), height: scaleText(20) }}
+        />
       </Pressable>
     );
   }
   const badge = hotBadgeImage(item.type);
   return (
-    <Pressable accessibilityRole="button" onPress={() => onSearch(item.desc)} style={[styles.tile, side, { width: width - 10, height }]} testID="market.search.hot.item">
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.shrink, { fontSize: scaleText(15) }]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onSearch(item.desc)}
+      style={[styles.tile, side, { width: width - 10, height }]}
+      testID="market.search.hot.item"
+    >
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.shrink, { fontSize: scaleText(15) }]}
+      >
         {item.desc}
       </Text>
       {badge ? (
@@ -341,7 +414,13 @@ function HotSearchTile({
 
 const styles = StyleSheet.create({
   panel: { paddingBottom: 20 },
-  headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
+  headerRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   hotIcon: { width: 24, height: 24, marginRight: 5 },
   bold: { fontWeight: '700' },
@@ -354,7 +433,13 @@ const styles = StyleSheet.create({
   chips: { margin: 5 },
   emptyHistory: { textAlign: 'center', marginVertical: 10 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 5, rowGap: 3 },
-  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 5, paddingHorizontal: 8, paddingVertical: 4 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 5,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
   chipIcon: { marginLeft: 4 },
   barHost: { position: 'absolute', top: 6, left: 8, right: 8 },
   bar: {
@@ -369,8 +454,20 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   input: { flex: 1, marginHorizontal: 10, height: 40 },
-  suggestions: { marginTop: 6, borderRadius: 8, elevation: 4, shadowOpacity: 0.2, shadowRadius: 4, overflow: 'hidden' },
+  suggestions: {
+    marginTop: 6,
+    borderRadius: 8,
+    elevation: 4,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    overflow: 'hidden',
+  },
   startBox: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  tipRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  tipRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   tipText: { marginLeft: 16, flex: 1 },
 });

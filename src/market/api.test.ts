@@ -4,7 +4,13 @@ import { installFakeFetch, ok } from '@/test/fakeFetch';
 
 import { MarketApi, productDetailPath, productListPath, type ProductListFilters } from './api';
 
-const untouched: ProductListFilters = { sortType: -1, minPrice: '', maxPrice: '', category: '', keyword: '' };
+const untouched: ProductListFilters = {
+  sortType: -1,
+  minPrice: '',
+  maxPrice: '',
+  category: '',
+  keyword: '',
+};
 
 describe('productListPath', () => {
   it('sends every parameter in order, empty ones as empty values, no keyword while it is empty', () => {
@@ -15,8 +21,16 @@ describe('productListPath', () => {
 
   it('sends the filters and a set keyword last', () => {
     expect(
-      productListPath(3, { sortType: 2, minPrice: '10', maxPrice: '100', category: 'art,avatar', keyword: 'cat' }),
-    ).toBe('/product/list?page_id=3&page_size=25&sortType=2&minPrice=10&maxPrice=100&category=art%2Cavatar&keyword=cat');
+      productListPath(3, {
+        sortType: 2,
+        minPrice: '10',
+        maxPrice: '100',
+        category: 'art,avatar',
+        keyword: 'cat',
+      }),
+    ).toBe(
+      '/product/list?page_id=3&page_size=25&sortType=2&minPrice=10&maxPrice=100&category=art%2Cavatar&keyword=cat',
+    );
   });
 
   it.each([
@@ -28,7 +42,13 @@ describe('productListPath', () => {
     ['数藏', '%E6%95%B0%E8%97%8F'],
     ['a&b=c#d%e f', 'a%26b%3Dc%23d%25e%20f'],
   ])('percent-encodes %j in the keyword and in every filter', (text, encoded) => {
-    const path = productListPath(1, { sortType: -1, minPrice: text, maxPrice: text, category: text, keyword: text });
+    const path = productListPath(1, {
+      sortType: -1,
+      minPrice: text,
+      maxPrice: text,
+      category: text,
+      keyword: text,
+    });
     expect(path).toBe(
       `/product/list?page_id=1&page_size=25&sortType=-1&minPrice=${encoded}&maxPrice=${encoded}&category=${encoded}&keyword=${encoded}`,
     );
@@ -58,7 +78,9 @@ describe('MarketApi on the wire', () => {
   it('asks for the loved status with the user and product, and posts the love as a form', async () => {
     await MarketApi.lovedStatus(7, 'p#1');
     await MarketApi.love(7, 'p#1', 1);
-    expect(net.calls[0].url).toBe('http://127.0.0.1:4010/user/behavior/getlovedStatus?user_id=7&productId=p%231');
+    expect(net.calls[0].url).toBe(
+      'http://127.0.0.1:4010/user/behavior/getlovedStatus?user_id=7&productId=p%231',
+    );
     expect(net.calls[1].method.toUpperCase()).toBe('POST');
     expect(String(net.calls[1].body)).toBe('user_id=7&productId=p%231&isLoved=1');
   });

@@ -20,7 +20,11 @@ function encode(value: unknown): string {
 }
 
 /** The list path with its query in the server's order; the keyword goes last and only when set. */
-export function productListPath(page: number, filters: ProductListFilters, pageSize = PAGE_SIZE): string {
+export function productListPath(
+  page: number,
+  filters: ProductListFilters,
+  pageSize = PAGE_SIZE,
+): string {
   const pairs: [string, unknown][] = [
     ['page_id', page],
     ['page_size', pageSize],

@@ -1,4 +1,10 @@
-import { CountdownController, saleLabel, saleTimeText, splitRemaining, type Remaining } from './countdown';
+import {
+  CountdownController,
+  saleLabel,
+  saleTimeText,
+  splitRemaining,
+  type Remaining,
+} from './countdown';
 
 const left = (seconds: number) => splitRemaining(seconds * 1000, 0);
 const live = (r: Remaining) => {
@@ -21,7 +27,13 @@ describe('splitRemaining', () => {
   });
 
   it('leaves the larger parts absent while zero', () => {
-    expect(left(45)).toEqual({ ended: false, days: undefined, hours: undefined, minutes: undefined, seconds: 45 });
+    expect(left(45)).toEqual({
+      ended: false,
+      days: undefined,
+      hours: undefined,
+      minutes: undefined,
+      seconds: 45,
+    });
   });
 
   it.each([0, 999, -5000])('has ended below one whole second (%d ms left)', (ms) => {
@@ -39,7 +51,9 @@ describe('CountdownController', () => {
 
   it('reports once a second and stops after the end', () => {
     const seen: string[] = [];
-    const c = new CountdownController(3000, (r) => seen.push(r.ended ? 'ended' : String(r.seconds)));
+    const c = new CountdownController(3000, (r) =>
+      seen.push(r.ended ? 'ended' : String(r.seconds)),
+    );
     expect(live(c.remaining).seconds).toBe(3);
     jest.advanceTimersByTime(5000);
     expect(seen).toEqual(['2', '1', 'ended']);

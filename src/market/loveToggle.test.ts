@@ -1,4 +1,11 @@
-import { initialLove, loveAnswered, loveTapped, lovedStatusArrived, lovedStatusFailed, openingLove } from './loveToggle';
+import {
+  initialLove,
+  loveAnswered,
+  loveTapped,
+  lovedStatusArrived,
+  lovedStatusFailed,
+  openingLove,
+} from './loveToggle';
 
 describe('love toggle', () => {
   it('from not loved sends 1, then counts up with "收藏成功～"', () => {
@@ -12,7 +19,10 @@ describe('love toggle', () => {
   it('from loved with one love sends 0, then shows 0 and "取消收藏"', () => {
     const [pending, isLoved] = loveTapped({ loved: true, loveCount: 1, pending: false }, true);
     expect(isLoved).toBe(0);
-    expect(loveAnswered(pending, true)).toEqual([{ loved: false, loveCount: 0, pending: false }, '取消收藏']);
+    expect(loveAnswered(pending, true)).toEqual([
+      { loved: false, loveCount: 0, pending: false },
+      '取消收藏',
+    ]);
   });
 
   it('ignores taps while a request is pending and when signed out', () => {
@@ -27,9 +37,18 @@ describe('love toggle', () => {
   });
 
   it.each([
-    [{ result: [{ is_loved: 1 }], total: 5 }, { loved: true, loveCount: 5 }],
-    [{ result: [{ is_loved: 0 }], total: 5 }, { loved: false, loveCount: 5 }],
-    [{ result: [], total: 5 }, { loved: false, loveCount: 0 }],
+    [
+      { result: [{ is_loved: 1 }], total: 5 },
+      { loved: true, loveCount: 5 },
+    ],
+    [
+      { result: [{ is_loved: 0 }], total: 5 },
+      { loved: false, loveCount: 5 },
+    ],
+    [
+      { result: [], total: 5 },
+      { loved: false, loveCount: 0 },
+    ],
     [null, { loved: false, loveCount: 0 }],
   ])('loved status %j shows %j', (content, shown) => {
     expect(lovedStatusArrived(initialLove, content)).toEqual({ ...shown, pending: false });
@@ -38,7 +57,9 @@ describe('love toggle', () => {
   it('a signed-in screen takes taps only once its loved status has answered', () => {
     const opening = openingLove(true);
     expect(loveTapped(opening, true)[1]).toBeNull();
-    expect(loveTapped(lovedStatusArrived(opening, { result: [{ is_loved: 1 }], total: 2 }), true)[1]).toBe(0);
+    expect(
+      loveTapped(lovedStatusArrived(opening, { result: [{ is_loved: 1 }], total: 2 }), true)[1],
+    ).toBe(0);
     expect(loveTapped(lovedStatusFailed(opening), true)[1]).toBe(1);
     expect(openingLove(false)).toEqual(initialLove);
   });

@@ -27,7 +27,11 @@ describe('price range', () => {
   });
 
   it('keeps the texts as typed', () => {
-    expect(checkPriceRange('010', '100.0')).toEqual({ ok: true, minPrice: '010', maxPrice: '100.0' });
+    expect(checkPriceRange('010', '100.0')).toEqual({
+      ok: true,
+      minPrice: '010',
+      maxPrice: '100.0',
+    });
   });
 
   it.each([
@@ -68,9 +72,17 @@ describe('sort options', () => {
   });
 
   it('swaps the two "sold" icons between the themes', () => {
-    expect(sortIconPath(sortOptions[4], true)).toBe('assets/images/icons_dark/home_icon/icon_select_dark_zjs.png');
-    expect(sortIconPath(sortOptions[4], false)).toBe('assets/images/icons_light/home_icon/icon_select_light_js.png');
-    expect(sortIconPath(sortOptions[5], true)).toBe('assets/images/icons_dark/home_icon/icon_select_dark_js.png');
-    expect(sortIconPath(sortOptions[5], false)).toBe('assets/images/icons_light/home_icon/icon_select_light_zjs.png');
+    expect(sortIconPath(sortOptions[4], true)).toBe(
+      'assets/images/icons_dark/home_icon/icon_select_dark_zjs.png',
+    );
+    expect(sortIconPath(sortOptions[4], false)).toBe(
+      'assets/images/icons_light/home_icon/icon_select_light_js.png',
+    );
+    expect(sortIconPath(sortOptions[5], true)).toBe(
+      'assets/images/icons_dark/home_icon/icon_select_dark_js.png',
+    );
+    expect(sortIconPath(sortOptions[5], false)).toBe(
+      'assets/images/icons_light/home_icon/icon_select_light_zjs.png',
+    );
   });
 });

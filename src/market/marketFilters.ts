@@ -55,7 +55,10 @@ export function parseNum(text: string): number | undefined {
 export type PriceRangeResult = { ok: true; minPrice: string; maxPrice: string } | { ok: false };
 
 /** The price panel's "确定": the texts as typed when the maximum is above 0 and above the minimum. */
-export function checkPriceRange(minText: string | undefined, maxText: string | undefined): PriceRangeResult {
+export function checkPriceRange(
+  minText: string | undefined,
+  maxText: string | undefined,
+): PriceRangeResult {
   if (!minText || !maxText) return { ok: false };
   const min = parseNum(minText);
   const max = parseNum(maxText);
@@ -76,6 +79,9 @@ export function joinSelectedCategories(options: readonly CategoryOption[]): stri
   return result;
 }
 
-export function toggleCategoryAt(options: readonly CategoryOption[], index: number): CategoryOption[] {
+export function toggleCategoryAt(
+  options: readonly CategoryOption[],
+  index: number,
+): CategoryOption[] {
   return options.map((o, i) => (i === index ? { ...o, value: !o.value } : o));
 }

@@ -18,7 +18,8 @@ export function groupedNumber(value: number): string {
 
 /** An edition count: grouped above 99, plain decimal otherwise; absent parts show as "". */
 export function countText(value: unknown): string {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return value === undefined || value === null ? '' : String(value);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    return value === undefined || value === null ? '' : String(value);
   return value > 99 ? groupedNumber(value) : String(value);
 }
 

@@ -31,9 +31,12 @@ describe('deal-history chart', () => {
 
   it('an absent history gives no points, and a sale without a number price is left out', () => {
     expect(salesChartPoints(undefined)).toEqual([]);
-    expect(salesChartPoints([{ timeFormat: 'x', price: 'abc' }, { timeFormat: 5, price: 2 }])).toEqual([
-      { timeLabel: '5', price: 2 },
-    ]);
+    expect(
+      salesChartPoints([
+        { timeFormat: 'x', price: 'abc' },
+        { timeFormat: 5, price: 2 },
+      ]),
+    ).toEqual([{ timeLabel: '5', price: 2 }]);
     expect(chartGeometry([], box).points).toEqual([]);
   });
 });

@@ -14,12 +14,22 @@ export function salesChartPoints(salesHistory: unknown): SalesChartPoint[] {
     const value = typeof price === 'number' ? price : Number(price);
     // A sale without a usable price cannot be placed on the value axis.
     if (!Number.isFinite(value)) continue;
-    points.push({ timeLabel: timeFormat === undefined || timeFormat === null ? '' : String(timeFormat), price: value });
+    points.push({
+      timeLabel: timeFormat === undefined || timeFormat === null ? '' : String(timeFormat),
+      price: value,
+    });
   }
   return points;
 }
 
-export type ChartBox = { width: number; height: number; left: number; right: number; top: number; bottom: number };
+export type ChartBox = {
+  width: number;
+  height: number;
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+};
 
 export type ChartGeometry = {
   yTicks: { y: number; label: string }[];
@@ -65,7 +75,12 @@ export function chartGeometry(points: SalesChartPoint[], box: ChartBox): ChartGe
     yTicks: ticks.map((v) => ({ y: yOf(v), label: compactZh(v) })),
     xTicks: Array.from({ length: n + 1 }, (_, i) => x0 + i * band),
     xLabels: points.map((p, i) => ({ x: x0 + (i + 0.5) * band, label: p.timeLabel })),
-    points: points.map((p, i) => ({ x: x0 + (i + 0.5) * band, y: yOf(p.price), price: p.price, timeLabel: p.timeLabel })),
+    points: points.map((p, i) => ({
+      x: x0 + (i + 0.5) * band,
+      y: yOf(p.price),
+      price: p.price,
+      timeLabel: p.timeLabel,
+    })),
     plot: { x0, x1, y0, y1 },
   };
 }

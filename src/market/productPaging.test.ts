@@ -50,15 +50,18 @@ describe('product paging', () => {
   it.each([
     ['a transport failure', { kind: 'failed' } as const],
     ['errCode 1001', { kind: 'refused', message: '服务繁忙' } as const],
-  ])('after %s on a later page the next load-more asks for the same page again', (_name, outcome) => {
-    let [s, r] = start();
-    s = applyPageReply(s, r, { kind: 'page', list: page(0, 25) }).state;
-    let second: PageRequest | null;
-    [s, second] = loadMorePaging(s);
-    s = applyPageReply(s, second!, outcome).state;
-    expect(ids(s)).toHaveLength(25);
-    expect(loadMorePaging(s)[1]?.page).toBe(2);
-  });
+  ])(
+    'after %s on a later page the next load-more asks for the same page again',
+    (_name, outcome) => {
+      let [s, r] = start();
+      s = applyPageReply(s, r, { kind: 'page', list: page(0, 25) }).state;
+      let second: PageRequest | null;
+      [s, second] = loadMorePaging(s);
+      s = applyPageReply(s, second!, outcome).state;
+      expect(ids(s)).toHaveLength(25);
+      expect(loadMorePaging(s)[1]?.page).toBe(2);
+    },
+  );
 
   it('drops a reply that belongs to an older reload', () => {
     let [s, first] = start();
@@ -104,7 +107,10 @@ describe('product paging', () => {
     s = applyPageReply(s, r, { kind: 'page', list: page(0, 25) }).state;
     let next: PageRequest | null;
     [s, next] = loadMorePaging(s);
-    s = applyPageReply(s, next!, { kind: 'page', list: [...page(24, 2), { title: 'no id' }, 'junk'] }).state;
+    s = applyPageReply(s, next!, {
+      kind: 'page',
+      list: [...page(24, 2), { title: 'no id' }, 'junk'],
+    }).state;
     expect(ids(s)).toEqual(page(0, 26).map((p) => p.id));
   });
 });

@@ -54,7 +54,12 @@ function sameRequest(a: PageRequest | null, b: PageRequest): boolean {
 }
 
 function isProductMap(v: unknown): v is ProductMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && typeof (v as ProductMap).id === 'string';
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    !Array.isArray(v) &&
+    typeof (v as ProductMap).id === 'string'
+  );
 }
 
 /** Applies a reply; a reply for an older generation (or a request no longer current) is dropped. */

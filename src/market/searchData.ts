@@ -35,5 +35,7 @@ export function hotBadgeImage(type: number | undefined): string | undefined {
 
 export function tipTexts(content: unknown): string[] {
   if (!Array.isArray(content)) return [];
-  return content.filter((t): t is string | number => typeof t === 'string' || typeof t === 'number').map(String);
+  return content
+    .filter((t): t is string | number => typeof t === 'string' || typeof t === 'number')
+    .map(String);
 }

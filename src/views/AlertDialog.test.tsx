@@ -34,12 +34,15 @@ describe('AlertDialog', () => {
   it.each([
     ['closes', jest.fn(), 1],
     ['does not close', undefined, 0],
-  ])('the area outside is offered as "关闭对话框" only when a tap there %s it', (_l, dismiss, n) => {
-    renderWithProviders(<AlertDialog title="t" actions={[]} onDismiss={dismiss} />, {
-      withNavigation: false,
-    });
-    expect(screen.queryAllByRole('button', { name: '关闭对话框' })).toHaveLength(n);
-  });
+  ])(
+    'the area outside is offered as "关闭对话框" only when a tap there %s it',
+    (_l, dismiss, n) => {
+      renderWithProviders(<AlertDialog title="t" actions={[]} onDismiss={dismiss} />, {
+        withNavigation: false,
+      });
+      expect(screen.queryAllByRole('button', { name: '关闭对话框' })).toHaveLength(n);
+    },
+  );
 
   it('a tap outside and the back button dismiss it only when it can be dismissed', () => {
     const handlers: (() => boolean | null | undefined)[] = [];

@@ -62,9 +62,8 @@ describe('WebPage', () => {
 
 describe('WebPage in the browser build', () => {
   it('frames the page under its title with every sandbox restriction on', () => {
-    const { WebPage: BrowserWebPage } = jest.requireActual<typeof import('./WebPage.web')>(
-      './WebPage.web',
-    );
+    const { WebPage: BrowserWebPage } =
+      jest.requireActual<typeof import('./WebPage.web')>('./WebPage.web');
     renderWithProviders(<BrowserWebPage url="http://127.0.0.1:4010/help/" title="公告" />);
     expect(screen.getByRole('header')).toHaveTextContent('公告');
     const frame = screen.UNSAFE_getByType('iframe' as never);

@@ -8,7 +8,17 @@ import { marketColors as c } from '@/views/theme';
 
 // The frame, header and dividers shared by the detail screen's cards.
 
-export function DetailCard({ isDark, first, children, testID }: { isDark: boolean; first?: boolean; children: ReactNode; testID?: string }) {
+export function DetailCard({
+  isDark,
+  first,
+  children,
+  testID,
+}: {
+  isDark: boolean;
+  first?: boolean;
+  children: ReactNode;
+  testID?: string;
+}) {
   return (
     <View
       style={[

@@ -62,10 +62,22 @@ export function MediaHeader({ imageUrl }: { imageUrl: unknown }) {
 
 /** A round picture that simply stays empty without an address (or when it fails to load). */
 function RoundPicture({ url }: { url: string }) {
-  return url === '' ? <View style={styles.avatar} /> : <Image source={{ uri: url }} style={styles.avatar} />;
+  return url === '' ? (
+    <View style={styles.avatar} />
+  ) : (
+    <Image source={{ uri: url }} style={styles.avatar} />
+  );
 }
 
-function LoveControl({ loved, loveCount, onPress }: { loved: boolean; loveCount: number; onPress: () => void }) {
+function LoveControl({
+  loved,
+  loveCount,
+  onPress,
+}: {
+  loved: boolean;
+  loveCount: number;
+  onPress: () => void;
+}) {
   const [scale] = useState(() => new Animated.Value(1));
   const first = useRef(true);
   useEffect(() => {
@@ -118,7 +130,13 @@ function SummaryCard(p: DetailSectionsProps) {
           {txt(detail.name)}
         </Text>
         <View style={styles.row}>
-          <Pressable accessibilityRole="button" accessibilityLabel="分享" onPress={p.onShare} style={styles.share} testID="market.detail.share">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="分享"
+            onPress={p.onShare}
+            style={styles.share}
+            testID="market.detail.share"
+          >
             <MaterialIcons name="share" size={30} color={accentOf(isDark)} />
           </Pressable>
           <LoveControl loved={p.loved} loveCount={p.loveCount} onPress={p.onToggleLove} />
@@ -158,7 +176,11 @@ function SummaryCard(p: DetailSectionsProps) {
       <View style={styles.rights} testID="market.detail.rights">
         {rights.map((r, i) => (
           <View key={i} style={styles.row}>
-            <Image source={imageSource(RIGHT_ICONS[i])} style={styles.rightIcon} accessibilityLabel={RIGHT_ICONS[i]} />
+            <Image
+              source={imageSource(RIGHT_ICONS[i])}
+              style={styles.rightIcon}
+              accessibilityLabel={RIGHT_ICONS[i]}
+            />
             <Text style={styles.rightType}>{txt(r.type)}</Text>
             <MaterialIcons
               name={r.own === true ? 'check-circle' : 'check-circle-outline'}
@@ -193,7 +215,11 @@ function OffersCard({ detail, isDark }: DetailSectionsProps) {
         {buyers.length > 0 ? (
           <ScrollView style={styles.buyerBox} nestedScrollEnabled>
             {buyers.map((b, i) => (
-              <View key={i} style={[styles.between, styles.buyerLine]} testID="market.detail.offers.buyer">
+              <View
+                key={i}
+                style={[styles.between, styles.buyerLine]}
+                testID="market.detail.offers.buyer"
+              >
                 <Text style={styles.w60} numberOfLines={1}>
                   {txt(b.name)}
                 </Text>
@@ -263,7 +289,11 @@ function CollectionCard({ detail, isDark, onShowText }: DetailSectionsProps) {
         <View style={styles.capColumn}>
           <Text style={styles.capLabel}>市值</Text>
           <Text style={styles.capValue}>{txt(col.marketCap)}</Text>
-          <Text numberOfLines={1} style={[styles.capChange, { color: change.includes('+') ? c.green : c.red }]} testID="market.detail.collection.change">
+          <Text
+            numberOfLines={1}
+            style={[styles.capChange, { color: change.includes('+') ? c.green : c.red }]}
+            testID="market.detail.collection.change"
+          >
             {change}
           </Text>
         </View>
@@ -277,7 +307,12 @@ function CollectionCard({ detail, isDark, onShowText }: DetailSectionsProps) {
       <Separator direction={1} />
       <View style={styles.between}>
         <Text style={styles.rowTitle}>Address</Text>
-        <Pressable accessibilityRole="button" onPress={() => onShowText(txt(detail.address))} style={styles.w200} testID="market.detail.address">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onShowText(txt(detail.address))}
+          style={styles.w200}
+          testID="market.detail.address"
+        >
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.right}>
             {txt(detail.address)}
           </Text>
@@ -336,9 +371,21 @@ const styles = StyleSheet.create({
   buyerRow: { marginTop: 10, alignItems: 'flex-start' },
   buyerBox: { flex: 1, height: 150 },
   buyerLine: { paddingVertical: 4 },
-  staticBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: c.greyEEE, borderRadius: 5, paddingLeft: 5 },
+  staticBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: c.greyEEE,
+    borderRadius: 5,
+    paddingLeft: 5,
+  },
   boxText: { fontWeight: '700', fontSize: 12 },
-  summaryRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', marginTop: 10 },
+  summaryRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    marginTop: 10,
+  },
   legend: { width: 5, height: 5, borderRadius: 2.5, marginRight: 5 },
   legendText: { fontWeight: '700', fontSize: 12 },
   bigBold: { fontWeight: '700', fontSize: 16 },

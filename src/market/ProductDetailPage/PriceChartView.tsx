@@ -15,7 +15,10 @@ const BOX = { left: 44, right: 12, top: 22, bottom: 28 };
 const TOOLTIP_MS = 3000;
 export const SERIES_NAME = '时间+金额(换算人民币)';
 // SVG text in the browser falls back to a serif face; use the one the app's texts use.
-const FONT = Platform.OS === 'web' ? 'system-ui, -apple-system, Roboto, "Helvetica Neue", sans-serif' : undefined;
+const FONT =
+  Platform.OS === 'web'
+    ? 'system-ui, -apple-system, Roboto, "Helvetica Neue", sans-serif'
+    : undefined;
 
 export function PriceChartView({ points, isDark }: { points: SalesChartPoint[]; isDark: boolean }) {
   const { width: screenWidth } = useWindowDimensions();
@@ -43,19 +46,58 @@ export function PriceChartView({ points, isDark }: { points: SalesChartPoint[]; 
     >
       <Svg width={width} height={HEIGHT}>
         {g.yTicks.map((t, i) => (
-          <Line key={`g${i}`} x1={g.plot.x0} x2={g.plot.x1} y1={t.y} y2={t.y} stroke={grid} strokeWidth={1} />
+          <Line
+            key={`g${i}`}
+            x1={g.plot.x0}
+            x2={g.plot.x1}
+            y1={t.y}
+            y2={t.y}
+            stroke={grid}
+            strokeWidth={1}
+          />
         ))}
         {g.yTicks.map((t, i) => (
-          <SvgText key={`y${i}`} fontFamily={FONT} x={g.plot.x0 - 6} y={t.y + 4} fontSize={11} fill={axis} textAnchor="end">
+          <SvgText
+            key={`y${i}`}
+            fontFamily={FONT}
+            x={g.plot.x0 - 6}
+            y={t.y + 4}
+            fontSize={11}
+            fill={axis}
+            textAnchor="end"
+          >
             {t.label}
           </SvgText>
         ))}
-        <Line x1={g.plot.x0} x2={g.plot.x1} y1={g.plot.y0} y2={g.plot.y0} stroke={axis} strokeWidth={1} />
+        <Line
+          x1={g.plot.x0}
+          x2={g.plot.x1}
+          y1={g.plot.y0}
+          y2={g.plot.y0}
+          stroke={axis}
+          strokeWidth={1}
+        />
         {g.xTicks.map((x, i) => (
-          <Line key={`t${i}`} x1={x} x2={x} y1={g.plot.y0} y2={g.plot.y0 + 5} stroke={axis} strokeWidth={1} />
+          <Line
+            key={`t${i}`}
+            x1={x}
+            x2={x}
+            y1={g.plot.y0}
+            y2={g.plot.y0 + 5}
+            stroke={axis}
+            strokeWidth={1}
+          />
         ))}
         {g.xLabels.map((l, i) => (
-          <SvgText key={`x${i}`} fontFamily={FONT} x={l.x} y={g.plot.y0 + 18} fontSize={10} fill={axis} textAnchor="middle">
+          <SvgText
+            key={`x${i}`}
+            fontFamily={FONT}
+            x={l.x}
+            y={g.plot.y0 + 18}
+            fontSize={10}
+            fill={axis}
+            textAnchor="middle"
+          >
             {l.label}
           </SvgText>
         ))}
@@ -69,7 +111,15 @@ export function PriceChartView({ points, isDark }: { points: SalesChartPoint[]; 
           />
         ) : null}
         {g.points.map((p, i) => (
-          <SvgText key={`v${i}`} fontFamily={FONT} x={p.x} y={p.y - 8} fontSize={12} fill={axis} textAnchor="middle">
+          <SvgText
+            key={`v${i}`}
+            fontFamily={FONT}
+            x={p.x}
+            y={p.y - 8}
+            fontSize={12}
+            fill={axis}
+            textAnchor="middle"
+          >
             {String(p.price)}
           </SvgText>
         ))}
@@ -88,7 +138,13 @@ export function PriceChartView({ points, isDark }: { points: SalesChartPoint[]; 
       {shown ? (
         <View
           pointerEvents="none"
-          style={[styles.tooltip, { left: Math.min(Math.max(shown.x - 70, 0), width - 140), top: Math.max(shown.y - 60, 0) }]}
+          style={[
+            styles.tooltip,
+            {
+              left: Math.min(Math.max(shown.x - 70, 0), width - 140),
+              top: Math.max(shown.y - 60, 0),
+            },
+          ]}
           testID="market.detail.chart.tooltip"
         >
           <Text style={styles.tooltipText}>{shown.timeLabel}</Text>
@@ -102,6 +158,12 @@ export function PriceChartView({ points, isDark }: { points: SalesChartPoint[]; 
 const styles = StyleSheet.create({
   box: { width: '100%', height: HEIGHT },
   hit: { position: 'absolute', width: 28, height: 28 },
-  tooltip: { position: 'absolute', width: 140, padding: 6, borderRadius: 4, backgroundColor: c.grey424 },
+  tooltip: {
+    position: 'absolute',
+    width: 140,
+    padding: 6,
+    borderRadius: 4,
+    backgroundColor: c.grey424,
+  },
   tooltipText: { color: c.white, fontSize: 11 },
 });

@@ -35,7 +35,13 @@ function fakeDetail(extra: Record<string, unknown> = {}) {
       { timeFormat: '01-03', price: 60 },
     ],
     avgPrice: '60',
-    collection: { logo: 'http://img.test/c.png', name: '星空集', marketCap: '1.2万', marketCapChange24h: '+3.5%', desc: '集合介绍' },
+    collection: {
+      logo: 'http://img.test/c.png',
+      name: '星空集',
+      marketCap: '1.2万',
+      marketCapChange24h: '+3.5%',
+      desc: '集合介绍',
+    },
     address: '0xabc',
     tokenId: '42',
     num: 1,
@@ -83,14 +89,16 @@ describe('ProductDetailPage', () => {
     expect(queryOf(calls('/product/detail')[0].url).id).toBe('p&7');
     expect(calls('/product/detail')[0].url).toContain('id=p%267');
     expect(queryOf(calls('getlovedStatus')[0].url)).toEqual({ user_id: '10001', productId: 'p&7' });
-    for (const title of ['报价', '历史成交数据', '作者集', '区块链记录', '商品详情']) expect(screen.getByText(title)).toBeTruthy();
+    for (const title of ['报价', '历史成交数据', '作者集', '区块链记录', '商品详情'])
+      expect(screen.getByText(title)).toBeTruthy();
     expect(await screen.findByText('3')).toBeTruthy();
     expect(screen.getAllByTestId('market.detail.offers.buyer')).toHaveLength(2);
     expect(screen.getByText('来源korvane')).toBeTruthy();
   });
 
   it('shows the loading row while the detail fails', async () => {
-    handler = (req) => (req.url.includes('/product/detail') ? { body: { errCode: 5, content: 'x' } } : ok([]));
+    handler = (req) =>
+      req.url.includes('/product/detail') ? { body: { errCode: 5, content: 'x' } } : ok([]);
     renderInStack(ProductDetailPage, { params: { id: 'p7' } });
     await waitFor(() => expect(calls('/product/detail')).toHaveLength(1));
     await act(async () => undefined);
@@ -106,7 +114,9 @@ describe('ProductDetailPage', () => {
     expect(within(rows[0]).getByText('--')).toBeTruthy();
     expect(within(rows[1]).getByText('转让')).toBeTruthy();
     expect(within(rows[2]).getByText('首次创造')).toBeTruthy();
-    expect(within(rows[1]).getByLabelText('assets/images/icons_dark/detail/icon_assignment.png')).toBeTruthy();
+    expect(
+      within(rows[1]).getByLabelText('assets/images/icons_dark/detail/icon_assignment.png'),
+    ).toBeTruthy();
   });
 
   it('leaves the chain record out for an empty event list, and "暂无报价" without buyers', async () => {
@@ -126,7 +136,9 @@ describe('ProductDetailPage', () => {
     expect(within(rights).queryByText('第四项')).toBeNull();
     expect(within(rights).getAllByLabelText('own')).toHaveLength(2);
     expect(within(rights).getAllByLabelText('not own')).toHaveLength(1);
-    const change = StyleSheet.flatten(screen.getByTestId('market.detail.collection.change').props.style);
+    const change = StyleSheet.flatten(
+      screen.getByTestId('market.detail.collection.change').props.style,
+    );
     expect(change.color).toBe('#4CAF50');
   });
 
@@ -135,14 +147,20 @@ describe('ProductDetailPage', () => {
     await screen.findByText('3');
     let release: () => void = () => undefined;
     handler = (req) =>
-      req.url.includes('/user/behavior/love') ? new Promise((r) => (release = () => r(ok(true)))) : ok({});
+      req.url.includes('/user/behavior/love')
+        ? new Promise((r) => (release = () => r(ok(true))))
+        : ok({});
     fireEvent.press(screen.getByTestId('market.detail.love'));
     fireEvent.press(screen.getByTestId('market.detail.love'));
     await waitFor(() => expect(calls('/user/behavior/love')).toHaveLength(1));
-    expect(String(calls('/user/behavior/love')[0].body)).toBe('user_id=10001&productId=p7&isLoved=1');
+    expect(String(calls('/user/behavior/love')[0].body)).toBe(
+      'user_id=10001&productId=p7&isLoved=1',
+    );
     expect(screen.getByTestId('market.detail.love.count').props.children).toBe('3');
     await act(async () => release());
-    await waitFor(() => expect(screen.getByTestId('market.detail.love.count').props.children).toBe('4'));
+    await waitFor(() =>
+      expect(screen.getByTestId('market.detail.love.count').props.children).toBe('4'),
+    );
     expect(calls('/user/behavior/love')).toHaveLength(1);
     expect(await screen.findByText('收藏成功～')).toBeTruthy();
   });
@@ -160,10 +178,14 @@ describe('ProductDetailPage', () => {
     await act(async () => undefined);
     expect(calls('/user/behavior/love')).toHaveLength(0);
     await act(async () => answer());
-    await waitFor(() => expect(screen.getByTestId('market.detail.love.count').props.children).toBe('2'));
+    await waitFor(() =>
+      expect(screen.getByTestId('market.detail.love.count').props.children).toBe('2'),
+    );
     fireEvent.press(screen.getByTestId('market.detail.love'));
     await waitFor(() => expect(calls('/user/behavior/love')).toHaveLength(1));
-    expect(String(calls('/user/behavior/love')[0].body)).toBe('user_id=10001&productId=p7&isLoved=0');
+    expect(String(calls('/user/behavior/love')[0].body)).toBe(
+      'user_id=10001&productId=p7&isLoved=0',
+    );
     expect(await screen.findByText('取消收藏')).toBeTruthy();
     expect(screen.getByTestId('market.detail.love.count').props.children).toBe('1');
   });
@@ -179,7 +201,9 @@ describe('ProductDetailPage', () => {
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('market.detail.love'));
     await waitFor(() => expect(calls('/user/behavior/love')).toHaveLength(1));
-    expect(String(calls('/user/behavior/love')[0].body)).toBe('user_id=10001&productId=p7&isLoved=1');
+    expect(String(calls('/user/behavior/love')[0].body)).toBe(
+      'user_id=10001&productId=p7&isLoved=1',
+    );
   });
 
   it('a refused love changes nothing', async () => {
@@ -239,7 +263,9 @@ describe('ProductDetailPage', () => {
   it('the address dialog closes by a tap outside it', async () => {
     await open();
     fireEvent.press(screen.getByTestId('market.detail.address'));
-    expect(within(await screen.findByTestId('market.detail.textdialog')).getByText('0xabc')).toBeTruthy();
+    expect(
+      within(await screen.findByTestId('market.detail.textdialog')).getByText('0xabc'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByTestId('market.detail.textdialog')).toBeNull());
   });
@@ -258,7 +284,11 @@ describe('ProductDetailPage', () => {
     await open();
     expect(screen.getByTestId('market.detail.chart.line')).toBeTruthy();
     fireEvent.press(screen.getByTestId('market.detail.chart.point.1'));
-    expect(within(screen.getByTestId('market.detail.chart.tooltip')).getByText('时间+金额(换算人民币): 70')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('market.detail.chart.tooltip')).getByText(
+        '时间+金额(换算人民币): 70',
+      ),
+    ).toBeTruthy();
     expect(screen.getByText('88.00元')).toBeTruthy();
     expect(screen.getByText('60元')).toBeTruthy();
   });

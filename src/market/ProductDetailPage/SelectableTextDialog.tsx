@@ -6,12 +6,27 @@ import { Text } from '@/views/primitives';
 import { marketColors as c } from '@/views/theme';
 
 /** The whole text, selectable; closes by a tap outside it or the back control. */
-export function SelectableTextDialog({ text, onClose }: { text: string | null; onClose: () => void }) {
+export function SelectableTextDialog({
+  text,
+  onClose,
+}: {
+  text: string | null;
+  onClose: () => void;
+}) {
   const { theme } = useAppState();
   return (
     <Modal transparent visible={text !== null} onRequestClose={onClose} animationType="fade">
-      <Pressable style={styles.scrim} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭" testID="market.detail.textdialog.scrim">
-        <Pressable style={[styles.box, { backgroundColor: theme.colors.surface }]} onPress={() => undefined}>
+      <Pressable
+        style={styles.scrim}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        testID="market.detail.textdialog.scrim"
+      >
+        <Pressable
+          style={[styles.box, { backgroundColor: theme.colors.surface }]}
+          onPress={() => undefined}
+        >
           <View testID="market.detail.textdialog">
             <Text selectable>{text ?? ''}</Text>
           </View>
@@ -22,6 +37,12 @@ export function SelectableTextDialog({ text, onClose }: { text: string | null; o
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: c.mask, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  scrim: {
+    flex: 1,
+    backgroundColor: c.mask,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   box: { padding: 10, borderRadius: 4, maxWidth: '100%' },
 });

@@ -2,13 +2,22 @@ import { buyLabel, eventKind, eventPriceText, productShareModel, showsBuyBar } f
 
 describe('detail data', () => {
   it('shares the product page with the id percent-encoded and the collection text', () => {
-    expect(productShareModel({ id: 7, name: 'A', imageUrl: 'http://x/a.png', collection: { desc: 'D' } })).toEqual({
+    expect(
+      productShareModel({
+        id: 7,
+        name: 'A',
+        imageUrl: 'http://x/a.png',
+        collection: { desc: 'D' },
+      }),
+    ).toEqual({
       title: 'A - 科尔凡 - 最靠谱的DAO',
       url: 'http://127.0.0.1:4010/subpages/nfts/7',
       thumbnail: 'http://x/a.png',
       description: 'D',
     });
-    expect(productShareModel({ id: 'a b&c#d%' }).url).toBe('http://127.0.0.1:4010/subpages/nfts/a%20b%26c%23d%25');
+    expect(productShareModel({ id: 'a b&c#d%' }).url).toBe(
+      'http://127.0.0.1:4010/subpages/nfts/a%20b%26c%23d%25',
+    );
   });
 
   it.each([

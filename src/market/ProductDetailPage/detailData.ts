@@ -10,14 +10,21 @@ export function txt(v: unknown): string {
 }
 
 export function mapOf(v: unknown): Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+    ? (v as Record<string, unknown>)
+    : {};
 }
 
 export function listOf(v: unknown): Record<string, unknown>[] {
   return Array.isArray(v) ? v.map(mapOf) : [];
 }
 
-export type ShareModelFields = { title: string; url: string; thumbnail: string; description: string };
+export type ShareModelFields = {
+  title: string;
+  url: string;
+  thumbnail: string;
+  description: string;
+};
 
 /** The product's share card: its page on the web host, the id percent-encoded. */
 export function productShareModel(detail: DetailMap): ShareModelFields {

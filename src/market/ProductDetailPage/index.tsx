@@ -15,7 +15,14 @@ import { showToast } from '@/views/toast';
 
 import { MarketApi } from '../api';
 import { GradientBox } from '../GradientBox';
-import { loveAnswered, loveTapped, lovedStatusArrived, lovedStatusFailed, openingLove, type LoveState } from '../loveToggle';
+import {
+  loveAnswered,
+  loveTapped,
+  lovedStatusArrived,
+  lovedStatusFailed,
+  openingLove,
+  type LoveState,
+} from '../loveToggle';
 import { marketColors as c } from '@/views/theme';
 import type { MarketParamList } from '../routes';
 import { DetailSections, MediaHeader } from './DetailSections';
@@ -35,7 +42,9 @@ export function ProductDetailPage() {
   const [userId] = useState<unknown>(() => readStoredUserId());
   const [detail, setDetail] = useState<DetailMap>({});
   const [events, setEvents] = useState<unknown>(undefined);
-  const [love, setLoveState] = useState<LoveState>(() => openingLove(userId !== undefined && userId !== null));
+  const [love, setLoveState] = useState<LoveState>(() =>
+    openingLove(userId !== undefined && userId !== null),
+  );
   const loveRef = useRef(love);
   const setLove = useCallback((next: LoveState) => {
     loveRef.current = next;
@@ -53,7 +62,8 @@ export function ProductDetailPage() {
         (reply) => {
           if (reply.errCode === 0) {
             if (reply.content === undefined || reply.content === null) log.verbose('内容为空');
-            else if (alive() && typeof reply.content === 'object') setDetail(reply.content as DetailMap);
+            else if (alive() && typeof reply.content === 'object')
+              setDetail(reply.content as DetailMap);
           } else log.verbose('请求出错');
           log.verbose('详情', reply);
         },
@@ -124,7 +134,12 @@ export function ProductDetailPage() {
   const buyBar = loaded && showsBuyBar(detail, userId, isInDeploy());
   // Made anew on every build, as the buy button's throttle state starts over then.
   const onBuy = throttle(() => {
-    void startPurchase({ productId: id, userId, detail, isMounted: () => mounted.current === true });
+    void startPurchase({
+      productId: id,
+      userId,
+      detail,
+      isMounted: () => mounted.current === true,
+    });
   }, mounted);
 
   return (
@@ -155,11 +170,19 @@ export function ProductDetailPage() {
             </View>
           </ScrollView>
           {buyBar ? (
-            <View style={[styles.buyBar, { backgroundColor: isDark ? c.raisedDark : c.white }]} testID="market.detail.buybar">
+            <View
+              style={[styles.buyBar, { backgroundColor: isDark ? c.raisedDark : c.white }]}
+              testID="market.detail.buybar"
+            >
               <Text style={styles.buyPrice}>{'¥' + txt(detail.currentPrice)}</Text>
               <Pressable accessibilityRole="button" onPress={onBuy} testID="market.detail.buy">
                 {isDark ? (
-                  <GradientBox from={c.accentDark} to={c.gradientEnd} radius={5} style={styles.buyButton}>
+                  <GradientBox
+                    from={c.accentDark}
+                    to={c.gradientEnd}
+                    radius={5}
+                    style={styles.buyButton}
+                  >
                     <Text style={styles.buyText}>{buyLabel(detail)}</Text>
                   </GradientBox>
                 ) : (
@@ -207,6 +230,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   buyPrice: { fontSize: 20, fontWeight: '700' },
-  buyButton: { width: 100, height: 35, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  buyButton: {
+    width: 100,
+    height: 35,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buyText: { color: c.white },
 });

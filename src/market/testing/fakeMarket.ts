@@ -33,7 +33,9 @@ export function catalogue(total: number) {
     const page = Number(q.page_id);
     const size = Number(q.page_size);
     const start = (page - 1) * size;
-    const list = Array.from({ length: Math.max(0, Math.min(size, total - start)) }, (_, i) => fakeProduct(start + i));
+    const list = Array.from({ length: Math.max(0, Math.min(size, total - start)) }, (_, i) =>
+      fakeProduct(start + i),
+    );
     return { body: { errCode: 0, content: list } };
   };
 }

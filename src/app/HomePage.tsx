@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HomeProductListPage } from '@/market/HomeProductListPage';
+import { HomeProductListPage } from '@/market';
 import { WebPages, webPageUrl } from '@/store/config';
 import { MinePage } from '@/usercentre/MinePage';
 import { imageSource } from '@/views/assets';

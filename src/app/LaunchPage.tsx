@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation, StackActions } from '@react-navigation/n
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { PrivacyConsentDialog } from '@/signin/PrivacyConsentDialog';
+import { PrivacyConsentDialog } from '@/signin';
 import { PrefKeys, Prefs } from '@/store/prefs';
 import { images } from '@/views/assets';
 import { useDialogHost } from '@/views/DialogHost';

@@ -1,4 +1,4 @@
-import { assert, eventually, test, type JournalEntry } from './harness';
+import { api, assert, eventually, test, type JournalEntry, type TestContext } from './harness';
 import { MarketListPageObject } from './pages/marketList';
 import { MarketSearchPageObject } from './pages/marketSearch';
 
@@ -9,6 +9,18 @@ const listQueries = (entries: JournalEntry[]) =>
     .filter((e) => e.method === 'GET' && e.path === '/product/list')
     .map((e) => Object.fromEntries(new URLSearchParams(e.rawQuery)));
 
+/** Opens the app past the launch screen (with a fresh catalogue of that size) and waits for cards. */
+async function openList(
+  { page, openApp }: Pick<TestContext, 'page' | 'openApp'>,
+  products?: number,
+): Promise<MarketListPageObject> {
+  if (products !== undefined) await api.reset({ products });
+  await openApp({ prefs: { PrivacyPopup: false } });
+  const list = new MarketListPageObject(page);
+  await list.waitForCards();
+  return list;
+}
+
 for (const [width, height, columns] of [
   [280, 640, 1],
   [390, 844, 2],
@@ -18,9 +30,7 @@ for (const [width, height, columns] of [
   test(
     `a ${width}×${height} window shows ${columns} column(s)`,
     async ({ page, openApp }) => {
-      await openApp({ prefs: { PrivacyPopup: false } });
-      const list = new MarketListPageObject(page);
-      await list.waitForCards();
+      const list = await openList({ page, openApp });
       await eventually(async () => assert.equal(await list.columnCount(), columns));
     },
     { viewport: { width, height } },
@@ -32,10 +42,7 @@ test('pages to the end with every card once and each page asked once', async ({
   api,
   openApp,
 }) => {
-  await api.reset({ products: 60 });
-  await openApp({ prefs: { PrivacyPopup: false } });
-  const list = new MarketListPageObject(page);
-  await list.waitForCards();
+  const list = await openList({ page, openApp }, 60);
   const seen = await list.scrollThrough();
   assert.equal(seen.length, 60);
   assert.equal(new Set(seen).size, 60);
@@ -48,9 +55,7 @@ test('each filter reaches the server, and the keyword stays with them', async ({
   api,
   openApp,
 }) => {
-  await openApp({ prefs: { PrivacyPopup: false } });
-  const list = new MarketListPageObject(page);
-  await list.waitForCards();
+  const list = await openList({ page, openApp });
 
   await list.searchBox().click();
   const search = new MarketSearchPageObject(page);
@@ -96,9 +101,7 @@ test('a wrong price range shows the error line and sends nothing', async ({
   api,
   openApp,
 }) => {
-  await openApp({ prefs: { PrivacyPopup: false } });
-  const list = new MarketListPageObject(page);
-  await list.waitForCards();
+  const list = await openList({ page, openApp });
   const before = listQueries(await api.journal('/product/list')).length;
   await list.headerItem(0).click();
   await list.priceMin().fill('100');
@@ -109,19 +112,14 @@ test('a wrong price range shows the error line and sends nothing', async ({
 });
 
 test('a signed-out tap on a card opens the login gate', async ({ page, openApp }) => {
-  await openApp({ prefs: { PrivacyPopup: false } });
-  const list = new MarketListPageObject(page);
-  await list.waitForCards();
+  const list = await openList({ page, openApp });
   await list.cards().first().click();
   await page.getByTestId('oneclick.auth').or(page.getByTestId('signin.login')).first().waitFor();
   assert.equal(await page.getByTestId('market.detail').count(), 0);
 });
 
 test('a server failure leaves the list usable', async ({ page, api, openApp }) => {
-  await api.reset({ products: 60 });
-  await openApp({ prefs: { PrivacyPopup: false } });
-  const list = new MarketListPageObject(page);
-  await list.waitForCards();
+  const list = await openList({ page, openApp }, 60);
   await api.fault({ path: '/product/list', errCode: 1001, content: '服务繁忙，请稍后', times: 1 });
   await api.fault({ path: '/product/list', status: 500, times: 1 });
   // Page 2 is refused twice (errCode 1001 with its toast, then status 500); the third try gets it.
@@ -140,9 +138,7 @@ test('the theme switch recolours the list without reloading it', async ({
   openApp,
   readPrefs,
 }) => {
-  await openApp({ prefs: { PrivacyPopup: false } });
-  const list = new MarketListPageObject(page);
-  await list.waitForCards();
+  const list = await openList({ page, openApp });
   const before = listQueries(await api.journal('/product/list')).length;
   await list.themeSwitch().click();
   await eventually(async () => assert.equal((await readPrefs()).theme_color, 'light'));
@@ -154,10 +150,7 @@ test('a pull-down at the top loads page 1 again, even after the end of the list'
   api,
   openApp,
 }) => {
-  await api.reset({ products: 10 });
-  await openApp({ prefs: { PrivacyPopup: false } });
-  const list = new MarketListPageObject(page);
-  await list.waitForCards();
+  const list = await openList({ page, openApp }, 10);
   const box = (await list.grid().boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 100);
   for (let i = 0; i < 6; i++) await page.mouse.wheel(0, -60);

@@ -5,16 +5,20 @@ import { FadeInNetworkImage } from './FadeInNetworkImage';
 
 const placeholder = <Text>placeholder</Text>;
 
-function renderImage() {
-  render(
+function renderBox(url = 'http://x/a.png') {
+  return render(
     <FadeInNetworkImage
-      url="http://x/a.png"
+      url={url}
       placeholder={placeholder}
       resizeMode="contain"
       style={{ width: '100%' }}
       imageTestID="img"
     />,
   );
+}
+
+function renderImage(url?: string) {
+  renderBox(url);
   return screen.getByTestId('img');
 }
 
@@ -53,28 +57,12 @@ describe('FadeInNetworkImage', () => {
 
 describe('FadeInNetworkImage made again for the same picture', () => {
   it('takes the size it had at once, before the picture is in again', () => {
-    const first = render(
-      <FadeInNetworkImage
-        url="http://x/again.png"
-        placeholder={placeholder}
-        resizeMode="contain"
-        style={{ width: '100%' }}
-        imageTestID="img"
-      />,
-    );
+    const first = renderBox('http://x/again.png');
     fireEvent(screen.getByTestId('img'), 'load', {
       nativeEvent: { source: { width: 300, height: 600 } },
     });
     first.unmount();
-    render(
-      <FadeInNetworkImage
-        url="http://x/again.png"
-        placeholder={placeholder}
-        resizeMode="contain"
-        style={{ width: '100%' }}
-        imageTestID="img"
-      />,
-    );
+    renderBox('http://x/again.png');
     expect(boxAspect()).toBe(0.5);
   });
 });

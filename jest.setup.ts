@@ -1,3 +1,6 @@
+// Tests run the development stand-ins of the SDK bridges, as `npm start` and the e2e build do.
+process.env.EXPO_PUBLIC_DEV_STANDINS = '1';
+
 // Native modules that jest-expo cannot stub on its own, mocked once for every test file.
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -8,7 +8,7 @@ out="${E2E_DIST:-dist-e2e}"
 cache="$(pwd)/.cache/metro-$out"
 mkdir -p "$cache"
 # --clear: Metro keeps stale EXPO_PUBLIC_* values otherwise.
-TMPDIR="$cache" CI=1 EXPO_OFFLINE=1 \
+TMPDIR="$cache" CI=1 EXPO_OFFLINE=1 EXPO_PUBLIC_DEV_STANDINS=1 \
   EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:${port}" \
   EXPO_PUBLIC_WEB_HOST="http://127.0.0.1:${port}" \
   EXPO_PUBLIC_SHARE_HOST="http://127.0.0.1:${port}/share" \

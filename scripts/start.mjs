@@ -26,6 +26,8 @@ run(process.execPath, ['--import', 'tsx', 'devapi/main.ts'], { DEVAPI_PORT: API_
 run('node_modules/.bin/expo', ['start', '--web', '--localhost', '--port', WEB_PORT], {
   EXPO_OFFLINE: '1',
   BROWSER: 'none',
+  // The browser build runs the development stand-ins of the carrier login, WeChat and Alipay.
+  EXPO_PUBLIC_DEV_STANDINS: '1',
   EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://127.0.0.1:${API_PORT}`,
   EXPO_PUBLIC_WEB_HOST: process.env.EXPO_PUBLIC_WEB_HOST ?? `http://127.0.0.1:${API_PORT}`,
   EXPO_PUBLIC_SHARE_HOST:

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeProductListPage } from '@/market';
 import { WebPages, webPageUrl } from '@/store/config';
-import { MinePage } from '@/usercentre/MinePage';
+import { MinePage } from '@/usercentre';
 import { imageSource } from '@/views/assets';
 import { Text } from '@/views/primitives';
 import { designSizeFor, initScreenScaler } from '@/views/ScreenScaler';

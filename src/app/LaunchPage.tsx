@@ -25,7 +25,7 @@ export function LaunchPage() {
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
   const appState = useAppStateOnce();
-  const { host, layer } = useDialogHost();
+  const host = useDialogHost();
   // Both are taken once: closing the consent dialog must not switch the face under the user.
   const [isDark] = useState(() => appState.isDark);
   const [showGuide] = useState(() => Prefs.getBool(PrefKeys.privacyPopup, true));
@@ -103,7 +103,6 @@ export function LaunchPage() {
           </View>
         ))}
       />
-      {layer}
     </View>
   );
 }

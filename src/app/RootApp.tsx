@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { log } from '@/store/logger';
 import { PrefKeys, Prefs } from '@/store/prefs';
+import { withDialogLayer } from '@/views/DialogHost';
 import { LoadingOverlayHost } from '@/views/LoadingOverlay';
 import { ToastHost } from '@/views/toast';
 import type { AppTheme } from '@/views/theme';
@@ -62,7 +63,7 @@ export function RootApp() {
                 <Stack.Screen
                   key={name}
                   name={name as keyof RootParamList}
-                  component={entry.component}
+                  component={withDialogLayer(entry.component)}
                   options={optionsFor(entry) as never}
                 />
               ))}

@@ -1,7 +1,7 @@
 import type { MarketParamList } from '@/market/routes';
 import type { SigninParamList } from '@/signin/routes';
-import type { TradeParamList } from '@/trade/routes';
-import type { UsercentreParamList } from '@/usercentre/routes';
+import type { TradeParamList } from '@/trade';
+import type { UsercentreParamList } from '@/usercentre';
 
 /** Routes the app core owns. "login" and "home" are the two named routes. */
 export type CoreParamList = {

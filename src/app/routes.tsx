@@ -3,8 +3,8 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { marketScreens } from '@/market/screens';
 import { LoginEntryPage } from '@/signin/LoginEntryPage';
 import { signinScreens } from '@/signin/screens';
-import { tradeScreens } from '@/trade/screens';
-import { usercentreScreens } from '@/usercentre/screens';
+import { tradeScreens } from '@/trade';
+import { usercentreScreens } from '@/usercentre';
 
 import { HomePage } from './HomePage';
 import { LaunchPage } from './LaunchPage';

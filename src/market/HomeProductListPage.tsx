@@ -87,7 +87,7 @@ export function HomeProductListPage({ isTabShown = true }: { isTabShown?: boolea
   const { width, height } = useWindowDimensions();
   const mounted = useIsScreenMounted();
   const screenFocused = useIsFocused();
-  const { host: dialogs, layer: dialogLayer } = useDialogHost();
+  const dialogs = useDialogHost();
   const screen = useScreenContext(dialogs);
   const scroll = useColumnFlowController();
   const [menu] = useState(() => new FilterMenuController());
@@ -428,7 +428,6 @@ export function HomeProductListPage({ isTabShown = true }: { isTabShown?: boolea
           />
         </View>
       </Pressable>
-      {dialogLayer}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { PrefKeys, Prefs } from '@/store/prefs';
-import { checkVersion } from '@/usercentre/versionCheck';
+import { checkVersion } from '@/usercentre';
 
 import { createOneClickLogin, warmUpOneClickLogin } from './OneClickLogin';
 import { PrivacyConsentDialog } from './PrivacyConsentDialog';

@@ -42,6 +42,15 @@ export const OneClickLoginConfig = {
   channel: setting(process.env.EXPO_PUBLIC_ONECLICK_CHANNEL, 'devloper-default'),
 } as const;
 
+/**
+ * Development stand-ins for the SDK bridges (carrier login, WeChat, Alipay): on only where
+ * `npm start`, the e2e build and the tests set EXPO_PUBLIC_DEV_STANDINS=1. A release build
+ * never sets it, so without a native binding it takes the SDK's not-available road.
+ */
+export const DevSettings = {
+  standIns: process.env.EXPO_PUBLIC_DEV_STANDINS === '1',
+} as const;
+
 /** The fixed web pages, as paths on the web host. */
 export const WebPages = {
   announcements: '/help/',

@@ -31,6 +31,23 @@ describe('EventBus', () => {
     expect(b).toHaveBeenCalledTimes(1);
   });
 
+  it('removes one registration only, once, and leaves the others of the name', () => {
+    const bus = new EventBus();
+    const calls: string[] = [];
+    const shared = () => calls.push('shared');
+    const removeFirst = bus.on('e', shared);
+    bus.on('e', () => calls.push('other'));
+    bus.on('e', shared);
+    removeFirst();
+    removeFirst();
+    bus.emit('e');
+    expect(calls).toEqual(['shared', 'other']);
+    bus.off('e');
+    const removeLate = bus.on('e', shared);
+    bus.off('e');
+    expect(() => removeLate()).not.toThrow();
+  });
+
   it('does nothing for a name without listeners', () => {
     expect(() => new EventBus().emit('logout')).not.toThrow();
     expect(() => new EventBus().off('logout')).not.toThrow();

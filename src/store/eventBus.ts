@@ -1,5 +1,6 @@
-// The app's in-process announcement channel. Deliberately minimal: listeners are dropped
-// only by name, so `off` silences every listener of that name, whoever registered it.
+// The app's in-process announcement channel. `on` gives back a remover for that one listener,
+// which screens call when they close; `off` drops every listener of a name, whoever registered
+// it, for the callers that silence a name on purpose.
 
 export type Listener = (payload?: unknown) => void;
 
@@ -10,16 +11,29 @@ export const AppEvents = {
 } as const;
 export type AppEventName = (typeof AppEvents)[keyof typeof AppEvents];
 
-export class EventBus {
-  private readonly lists = new Map<string, Listener[]>();
+type Registration = { readonly listener: Listener };
 
-  on(name: string, listener: Listener): void {
+export class EventBus {
+  private readonly lists = new Map<string, Registration[]>();
+
+  /** Adds the listener; the returned function removes this registration (once) and nothing else. */
+  on(name: string, listener: Listener): () => void {
+    const registration: Registration = { listener };
     let list = this.lists.get(name);
     if (!list) {
       list = [];
       this.lists.set(name, list);
     }
-    list.push(listener);
+    list.push(registration);
+    return () => {
+      const current = this.lists.get(name);
+      if (!current?.includes(registration)) return;
+      // A new list, so that an emit walking the old one is not disturbed.
+      this.lists.set(
+        name,
+        current.filter((r) => r !== registration),
+      );
+    };
   }
 
   /** Calls the listeners last-added first. Listeners added during the walk wait for the next emit. */
@@ -27,7 +41,7 @@ export class EventBus {
     const list = this.lists.get(name);
     if (!list) return;
     const length = list.length;
-    for (let i = length - 1; i >= 0; i--) list[i](payload);
+    for (let i = length - 1; i >= 0; i--) list[i].listener(payload);
   }
 
   off(name: string): void {

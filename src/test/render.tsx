@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppState, AppStateProvider, createAppState } from '@/app/AppState';
+import { DialogLayer } from '@/views/DialogHost';
 
 /** Renders with the app's providers: one fresh AppState, safe area and a navigation container. */
 export function renderWithProviders(
@@ -20,7 +21,13 @@ export function renderWithProviders(
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <AppStateProvider value={appState}>
       <SafeAreaProvider>
-        {withNavigation ? <NavigationContainer>{children}</NavigationContainer> : children}
+        {withNavigation ? (
+          <NavigationContainer>
+            <DialogLayer>{children}</DialogLayer>
+          </NavigationContainer>
+        ) : (
+          <DialogLayer>{children}</DialogLayer>
+        )}
       </SafeAreaProvider>
     </AppStateProvider>
   );

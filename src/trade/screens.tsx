@@ -2,5 +2,8 @@ import type { ScreenTable } from '@/app/screenTable';
 
 import type { TradeParamList } from './routes';
 
-/** The screens this feature registers on the root stack. */
-export const tradeScreens: ScreenTable<TradeParamList> = {};
+/**
+ * The screens this feature registers on the root stack. Partial while its screens are being
+ * built; strict again once every route above has its screen.
+ */
+export const tradeScreens: Partial<ScreenTable<TradeParamList>> = {};

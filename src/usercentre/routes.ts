@@ -1,3 +1,5 @@
 /** Screens of this feature and their params (ids and small values only). */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export type UsercentreParamList = {};
+export type UsercentreParamList = {
+  RealNamePage: undefined;
+  FeatureInTestPage: { title: string };
+};

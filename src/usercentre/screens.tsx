@@ -2,5 +2,8 @@ import type { ScreenTable } from '@/app/screenTable';
 
 import type { UsercentreParamList } from './routes';
 
-/** The screens this feature registers on the root stack. */
-export const usercentreScreens: ScreenTable<UsercentreParamList> = {};
+/**
+ * The screens this feature registers on the root stack. Partial while its screens are being
+ * built; strict again once every route above has its screen.
+ */
+export const usercentreScreens: Partial<ScreenTable<UsercentreParamList>> = {};

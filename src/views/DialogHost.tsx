@@ -1,8 +1,18 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
-// Dialogs drawn inside the screen that opened them, not in a window above the app: a page the
-// dialog opens (an agreement, say) is pushed above it, and closing that page returns to it.
+// Dialogs are drawn in a layer over the whole route screen that opened them (the home screen's
+// tab bar included), not inside one part of it. A page the dialog opens is pushed as a new route
+// above it, and closing that page returns to it.
 
 export type DialogRender = (close: () => void) => ReactNode;
 
@@ -15,7 +25,17 @@ export type DialogHost = {
 
 type Entry = { id: number; render: DialogRender; close: () => void };
 
-export function useDialogHost(): { host: DialogHost; layer: ReactNode } {
+const DialogHostContext = createContext<DialogHost | undefined>(undefined);
+
+/** The dialog host of the route screen this component is drawn in. */
+export function useDialogHost(): DialogHost {
+  const host = useContext(DialogHostContext);
+  if (!host) throw new Error('useDialogHost: no DialogLayer above this component');
+  return host;
+}
+
+/** Holds the dialogs of one route screen and draws them above its content. */
+export function DialogLayer({ children }: { children: ReactNode }) {
   const [dialogs, setDialogs] = useState<Entry[]>([]);
   const nextId = useRef(0);
   const openCount = useRef(0);
@@ -44,16 +64,41 @@ export function useDialogHost(): { host: DialogHost; layer: ReactNode } {
     [open],
   );
 
-  const layer =
-    dialogs.length === 0 ? null : (
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        {dialogs.map((d) => (
-          <View key={d.id} style={StyleSheet.absoluteFill}>
-            {d.render(d.close)}
+  return (
+    <DialogHostContext.Provider value={host}>
+      <View style={styles.fill}>
+        {children}
+        {dialogs.length === 0 ? null : (
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            {dialogs.map((d) => (
+              <View key={d.id} style={StyleSheet.absoluteFill}>
+                {d.render(d.close)}
+              </View>
+            ))}
           </View>
-        ))}
+        )}
       </View>
-    );
-
-  return { host, layer };
+    </DialogHostContext.Provider>
+  );
 }
+
+const wrapped = new WeakMap<ComponentType<object>, ComponentType<object>>();
+
+/** The route component with its own dialog layer; the same wrapper for the same screen. */
+export function withDialogLayer<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  const key = Screen as ComponentType<object>;
+  let done = wrapped.get(key);
+  if (!done) {
+    const WithDialogLayer = (props: object) => (
+      <DialogLayer>
+        <Screen {...(props as P)} />
+      </DialogLayer>
+    );
+    WithDialogLayer.displayName = `WithDialogLayer(${Screen.displayName ?? Screen.name})`;
+    done = WithDialogLayer;
+    wrapped.set(key, done);
+  }
+  return done as ComponentType<P>;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { useAppState } from '@/app/AppState';
 import { useAppNavigation, useIsScreenMounted } from '@/app/hooks';
-import { startPurchase } from '@/trade/BuyStep';
+import { startPurchase } from '@/trade';
 import { log } from '@/store/logger';
 import { isInDeploy } from '@/store/prefs';
 import { readStoredUserId } from '@/store/userInfo';

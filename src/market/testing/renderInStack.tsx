@@ -7,6 +7,7 @@ import { AppState } from '@/app/AppState';
 import { renderWithProviders } from '@/test/render';
 import { Text } from '@/views/primitives';
 import { ToastHost } from '@/views/toast';
+import { withDialogLayer } from '@/views/DialogHost';
 import { initScreenScaler } from '@/views/ScreenScaler';
 
 // Renders one screen on a stack above a plain "below" screen, so goBack and navigate work.
@@ -46,10 +47,10 @@ export function renderInStack(
         initialRouteName="below"
         screenOptions={{ headerShown: false, animation: 'none' }}
       >
-        <Stack.Screen name="below" component={Below} />
-        <Stack.Screen name="screen" component={Screen} />
+        <Stack.Screen name="below" component={withDialogLayer(Below)} />
+        <Stack.Screen name="screen" component={withDialogLayer(Screen)} />
         {Object.entries(others).map(([name, c]) => (
-          <Stack.Screen key={name} name={name} component={c} />
+          <Stack.Screen key={name} name={name} component={withDialogLayer(c)} />
         ))}
       </Stack.Navigator>
       <ToastHost />

@@ -8,15 +8,11 @@ import { useScreenContext, type ScreenContext } from '../ScreenContext';
 /** Test support: a screen with a dialog layer that hands its context out once mounted. */
 export function makeDialogScreen(onReady: (context: ScreenContext) => void) {
   return function DialogScreen() {
-    const { host, layer } = useDialogHost();
+    const host = useDialogHost();
     const context = useScreenContext(host);
     useEffect(() => {
       onReady(context);
     }, [context]);
-    return (
-      <View style={{ flex: 1 }} testID="dialog.screen">
-        {layer}
-      </View>
-    );
+    return <View style={{ flex: 1 }} testID="dialog.screen" />;
   };
 }

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStateProvider, createAppState } from '@/app/AppState';
 import { navigationRef } from '@/app/navigationRef';
 import { slideOptions } from '@/app/slideRoute';
+import { withDialogLayer } from '@/views/DialogHost';
 import { Screen, Text } from '@/views/primitives';
 
 import { LoginEntryPage } from '../LoginEntryPage';
@@ -46,7 +47,7 @@ export function renderSigninStack(
               <Stack.Screen
                 key={name}
                 name={name}
-                component={entry.component}
+                component={withDialogLayer(entry.component)}
                 options={(entry.options ?? slideOptions) as never}
               />
             ))}

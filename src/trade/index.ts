@@ -1,0 +1,4 @@
+// The trade feature's public entry.
+export { startPurchase, type BuyStepInput } from './BuyStep';
+export type { TradeParamList } from './routes';
+export { tradeScreens } from './screens';

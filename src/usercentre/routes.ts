@@ -2,4 +2,11 @@
 export type UsercentreParamList = {
   RealNamePage: undefined;
   FeatureInTestPage: { title: string };
+  /** callCode: the stored user's "call_code" as text. */
+  InvitationPage: { callCode: string; userId: number };
+  /** type 1: direct invitation records, 2: direct-invitation ranking. */
+  InviteListPage: { type: 1 | 2; title: string; user_id: number };
+  PointsTokenLogPage: { userId: number; callCode: string };
+  LovesPage: { userId: number };
+  FootprintsPage: { userId: number };
 };

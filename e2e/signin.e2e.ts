@@ -13,6 +13,8 @@ import {
 } from './harness';
 import { HomePageObject } from './pages/HomePage';
 import { LaunchPageObject } from './pages/LaunchPage';
+import { MarketListPageObject } from './pages/marketList';
+import { signedInUserInfo } from './pages/marketSignIn';
 import {
   ChangePasswordPageObject,
   ConsentDialogObject,
@@ -130,6 +132,42 @@ test.both(
     assert.equal(user?.phone, fixtureUsers.alice.phone);
   },
 );
+
+test.both('a one-click result after several login entries reaches the live one', async (ctx) => {
+  const { page, api } = ctx;
+  const { alice, bob } = fixtureUsers;
+  await ctx.openApp({
+    prefs: { PrivacyPopup: false, userInfo: await signedInUserInfo(alice.phone, alice.password) },
+  });
+  const list = new MarketListPageObject(page);
+  await list.waitForCards();
+  // The detail's three first requests are each refused with 401: three login entries open.
+  for (const path of ['/product/detail', '/product/events', '/user/behavior/getlovedStatus'])
+    await api.fault({ method: 'GET', path, status: 401, times: 1 });
+  await list.cards().first().click();
+  const entries = new SigninEntryPageObject(page).root();
+  await eventually(async () => assert.equal(await entries.count(), 3));
+  const auth = new OneClickAuthPageObject(page);
+  await auth.root().last().waitFor();
+  // The server ends the next session at once: the new home's first list request is refused.
+  await api.fault({ method: 'GET', path: '/product/list', status: 401, times: 1 });
+  await auth.loginButton().last().click();
+  const exchanges = async () =>
+    (await api.journal('/user/authorLogin')).filter((e) => e.method === 'POST');
+  await eventually(async () => assert.equal((await exchanges()).length, 1));
+  // Back at sign-in over the new home; this time the carrier knows bob's number.
+  await eventually(async () => assert.equal(await entries.count(), 1));
+  await page.evaluate((phone) => {
+    (window as unknown as { __oneClick: { configure(b: object): void } }).__oneClick.configure({
+      phone,
+    });
+  }, bob.phone);
+  await auth.root().last().waitFor();
+  await auth.loginButton().last().click();
+  await expectOnlyHome(page);
+  assert.equal((await exchanges()).length, 2);
+  assert.equal((await storedUser(ctx))?.user_id, bob.userId);
+});
 
 test('one-click login cancelled: the entry screen stays and nothing is stored', async (ctx) => {
   await openSignedOut(ctx);

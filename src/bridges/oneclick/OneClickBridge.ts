@@ -51,8 +51,9 @@ function asEvent(payload: unknown): LoginAuthEvent | undefined {
 }
 
 export class OneClickBridge {
-  // Login results go to the oldest waiting listener, one result per listener.
-  private readonly resultListeners: LoginAuthListener[] = [];
+  // Login results go to the oldest waiting listener, one result per listener. Each entry is its
+  // own object, so removing one never takes another that holds the same function.
+  private readonly resultListeners: { listener: LoginAuthListener }[] = [];
   private readonly widgetListeners = new Map<string, WidgetClickListener>();
   private handlerInstalled = false;
 
@@ -70,7 +71,7 @@ export class OneClickBridge {
       // A payload that is no result leaves the waiting listeners as they are.
       const event = asEvent(payload);
       if (!event) return;
-      this.resultListeners.shift()?.(event);
+      this.resultListeners.shift()?.listener(event);
     } else if (name === OneClickEvents.clickWidget) {
       const id = (payload as { widgetId?: unknown } | null)?.widgetId;
       if (typeof id === 'string') this.widgetListeners.get(id)?.(id);
@@ -105,13 +106,25 @@ export class OneClickBridge {
     void this.channel.invoke('dismissLoginAuthView').catch(() => undefined);
   }
 
-  addLoginAuthListener(listener: LoginAuthListener): void {
-    this.resultListeners.push(listener);
+  /** Waits for one login result; gives a function that stops the wait. */
+  addLoginAuthListener(listener: LoginAuthListener): () => void {
+    const entry = { listener };
+    this.resultListeners.push(entry);
+    return () => {
+      const at = this.resultListeners.indexOf(entry);
+      if (at >= 0) this.resultListeners.splice(at, 1);
+    };
   }
 
-  /** One listener per view id; a later one replaces the earlier. */
-  addWidgetClickListener(widgetId: string, listener: WidgetClickListener): void {
+  /**
+   * One listener per view id; a later one replaces the earlier. Gives a function that removes
+   * this listener unless a later one has replaced it.
+   */
+  addWidgetClickListener(widgetId: string, listener: WidgetClickListener): () => void {
     this.widgetListeners.set(widgetId, listener);
+    return () => {
+      if (this.widgetListeners.get(widgetId) === listener) this.widgetListeners.delete(widgetId);
+    };
   }
 
   get waitingResultListeners(): number {

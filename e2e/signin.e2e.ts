@@ -15,6 +15,7 @@ import { HomePageObject } from './pages/HomePage';
 import { LaunchPageObject } from './pages/LaunchPage';
 import { MarketListPageObject } from './pages/marketList';
 import { signedInUserInfo } from './pages/marketSignIn';
+import { navigateFrom } from './pages/navigation';
 import {
   ChangePasswordPageObject,
   ConsentDialogObject,
@@ -284,33 +285,12 @@ test.both('registration signs the new user in and lands home with nothing below'
   assert.ok(Number.isInteger(user?.user_id));
 });
 
-/** Opens a screen by route name on the home screen's navigator (the settings row does this). */
-async function navigateFromHome(page: Page, name: string) {
-  await page.evaluate((route) => {
-    const el = document.querySelector('[data-testid="home"]') as
-      (Element & Record<string, unknown>) | null;
-    const key = el && Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key
-      ? (el[key] as { return?: unknown; memoizedProps?: Record<string, unknown> })
-      : undefined;
-    while (fiber) {
-      const nav = fiber.memoizedProps?.navigation as { navigate?: (n: string) => void } | undefined;
-      if (nav?.navigate) {
-        nav.navigate(route);
-        return;
-      }
-      fiber = fiber.return as typeof fiber;
-    }
-    throw new Error('no navigator found above the home screen');
-  }, name);
-}
-
 test('password change by SMS: the new password works and the stored user is untouched', async (ctx) => {
   const bob = fixtureUsers.bob;
   const record = { user_id: bob.userId, user_name: bob.name, phone: bob.phone };
   await ctx.openApp({ prefs: { PrivacyPopup: false, userInfo: JSON.stringify(record) } });
   await new HomePageObject(ctx.page).root().waitFor({ timeout: 8000 });
-  await navigateFromHome(ctx.page, 'ChangePasswordPage');
+  await navigateFrom(ctx.page, 'home', 'ChangePasswordPage');
   const change = new ChangePasswordPageObject(ctx.page);
   await change.root().waitFor();
   assert.equal(await change.phone().inputValue(), bob.phone);

@@ -5,6 +5,7 @@ import { resetWeChatForTest, sharedWeChat } from './sharedWeChat';
 import { samplePayment as payment, sampleShare as share } from './testing/weChatRequests';
 
 const registration = { appId: 'wx1', universalLink: 'https://h/app/' };
+
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();

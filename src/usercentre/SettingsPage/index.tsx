@@ -10,7 +10,7 @@ import { log } from '@/store/logger';
 import { PrefKeys, Prefs } from '@/store/prefs';
 import { hasUserInfo, type UserMap } from '@/store/userInfo';
 import { useDialogHost } from '@/views/DialogHost';
-import { GradientButton } from '@/views/GradientButton';
+import { BrandButton } from '@/views/BrandButton';
 import { AppBar, Button, Screen, Text } from '@/views/primitives';
 
 import { showContactDialog } from '../ContactDialog';
@@ -176,14 +176,15 @@ export function SettingsPage() {
             onPress={showDeletionNotice}
             testID="usercentre.settings.delete"
           />
-          <GradientButton
-            title="退出当前账号"
-            isDark={isDark}
-            width={width - 50}
-            onPress={logoutUser}
-            style={styles.logout}
-            testID="usercentre.settings.logout"
-          />
+          <View style={styles.logout}>
+            <BrandButton
+              title="退出当前账号"
+              isDark={isDark}
+              onPress={logoutUser}
+              style={{ width: width - 50, height: 40 }}
+              testID="usercentre.settings.logout"
+            />
+          </View>
         </ScrollView>
       )}
     </Screen>
@@ -196,5 +197,5 @@ const styles = StyleSheet.create({
   rows: { paddingVertical: 10, paddingBottom: 30 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   value: { fontSize: 16 },
-  logout: { marginTop: 30 },
+  logout: { marginTop: 30, alignItems: 'center' },
 });

@@ -26,6 +26,14 @@ export function cutNickname(text: string): string {
   return chars.length > NICKNAME_MAX ? chars.slice(0, NICKNAME_MAX).join('') : text;
 }
 
+// One style object: the browser build joins a shadow's parts only within one.
+const boxShadow = (color: string) => ({
+  shadowColor: color,
+  shadowOffset: { width: 0, height: 1 },
+  shadowOpacity: 1,
+  shadowRadius: 0,
+});
+
 export function NicknamePage() {
   const navigation = useAppNavigation();
   const { userName, userId } = useRoute<RouteProp<UsercentreParamList, 'NicknamePage'>>().params;
@@ -93,7 +101,7 @@ export function NicknamePage() {
           </Pressable>
         }
       />
-      <View style={[styles.box, { backgroundColor: box, shadowColor: box }]}>
+      <View style={[styles.box, { backgroundColor: box, ...boxShadow(box) }]}>
         <TextField
           ref={field}
           value={name}
@@ -127,9 +135,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 10,
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 1,
-    shadowRadius: 0,
     elevation: 1,
   },
   field: { flex: 1, height: 40, ...withoutOutline },

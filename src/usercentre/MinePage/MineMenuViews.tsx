@@ -27,7 +27,11 @@ export function MineCard({
         styles.card,
         {
           backgroundColor: theme.colors.card,
+          // The shadow's parts travel together: the browser build joins them per style object.
           shadowColor: isDark ? c.cardShadowDark : c.cardShadowLight,
+          shadowOpacity: 1,
+          shadowRadius: 2,
+          shadowOffset: { width: 0, height: 0 },
         },
         style,
       ]}
@@ -110,9 +114,6 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     padding: 12,
     marginHorizontal: 12,
-    shadowOpacity: 1,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 0 },
     elevation: 2,
   },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },

@@ -8,7 +8,9 @@ import { colors } from '@/views/theme';
 import { AvatarActionSheet } from './avatar/AvatarActionSheet';
 import { AvatarCropPage } from './avatar/AvatarCropPage';
 import { BigAvatarPage } from './avatar/BigAvatarPage';
+import { FeatureInTestPage } from './FeatureInTestPage';
 import { NicknamePage } from './NicknamePage';
+import { RealNamePage } from './RealNamePage';
 import type { UsercentreParamList } from './routes';
 import { SettingsPage } from './SettingsPage';
 import { WhitePaperPage } from './WhitePaperPage';
@@ -53,6 +55,8 @@ const sheetOptions: StackNavigationOptions = {
  * built; strict again once every route above has its screen.
  */
 export const usercentreScreens: Partial<ScreenTable<UsercentreParamList>> = {
+  RealNamePage: { component: RealNamePage },
+  FeatureInTestPage: { component: FeatureInTestPage },
   SettingsPage: { component: SettingsPage },
   NicknamePage: { component: NicknamePage },
   AvatarActionSheet: { component: AvatarActionSheet, options: sheetOptions },

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { resetApiClientForTest } from '@/net/ApiClient';
+import { registerNetHooks } from '@/net/netHooks';
 import { OneClickLogin } from '@/signin';
 import { appEventBus, AppEvents } from '@/store/eventBus';
 import { setVerboseLogging } from '@/store/logger';
@@ -11,6 +12,7 @@ import { readUserInfo } from '@/store/userInfo';
 import { installFakeFetch, ok, type FakeReply, type FakeRequest } from '@/test/fakeFetch';
 import { renderInStack } from '@/test/renderInStack';
 import { Text } from '@/views/primitives';
+import { showToast } from '@/views/toast';
 
 import { RealNamePage } from './RealNamePage';
 
@@ -30,6 +32,8 @@ const sent = () => net.calls.filter((c) => c.url.includes('/user/credentials'));
 beforeEach(async () => {
   await resetPrefsForTest({ userInfo: JSON.stringify({ user_id: 10002, is_real_name: 0 }) });
   resetApiClientForTest();
+  // The request layer shows its success and refusal texts through the app's toast.
+  registerNetHooks({ openLoginRoute: () => undefined, showToast });
   reply = () => ok(null);
   net = installFakeFetch((req) => reply(req));
 });

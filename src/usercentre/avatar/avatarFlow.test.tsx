@@ -3,12 +3,14 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { resetApiClientForTest } from '@/net/ApiClient';
+import { registerNetHooks } from '@/net/netHooks';
 import { appEventBus, AppEvents } from '@/store/eventBus';
 import { resetPrefsForTest } from '@/store/prefs';
 import { readUserInfo } from '@/store/userInfo';
 import { installFakeFetch, ok, type FakeReply } from '@/test/fakeFetch';
 import { renderInStack } from '@/test/renderInStack';
 import { LoadingOverlay } from '@/views/LoadingOverlay';
+import { showToast } from '@/views/toast';
 
 import { AvatarActionSheet } from './AvatarActionSheet';
 import { AvatarCropPage } from './AvatarCropPage';
@@ -30,6 +32,8 @@ const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
 beforeEach(async () => {
   await resetPrefsForTest({ userInfo: JSON.stringify(alice) });
   resetApiClientForTest();
+  // The request layer shows its success and refusal texts through the app's toast.
+  registerNetHooks({ openLoginRoute: () => undefined, showToast });
   replies = [];
   net = installFakeFetch(() => new Promise<FakeReply>((answer) => replies.push(answer)));
   picked = {

@@ -89,10 +89,32 @@ test.both(
     await page.getByTestId('webpage.bar.back').click();
     await page.getByTestId('usercentre.whitepaper').waitFor({ state: 'detached' });
 
+    await mine.item(17).click();
+    await page.getByTestId('usercentre.contact').waitFor();
+    await page.getByTestId('usercentre.contact.close').click();
+    await page.getByTestId('usercentre.contact').waitFor({ state: 'detached' });
+
+    await mine.section(110).click();
+    await page
+      .getByTestId('usercentre.featureintest')
+      .getByRole('heading', { name: '功能内测' })
+      .waitFor();
+    await assertInWindow(page, 'usercentre.featureintest.appbar.back');
+    await page.getByTestId('usercentre.featureintest.appbar.back').click();
+    await page.getByTestId('usercentre.featureintest').waitFor({ state: 'detached' });
+
     const settings = await openSettings(ctx, mine);
     assert.equal(await settings.nicknameValue().textContent(), alice.name);
   },
 );
+
+test('not yet verified: "(未实名)" opens the real-name screen', async (ctx) => {
+  const mine = await openMine(ctx, fixtureUsers.bob);
+  assert.equal(await mine.name().textContent(), fixtureUsers.bob.name);
+  await mine.realName().click();
+  await ctx.page.getByTestId('usercentre.realname').waitFor();
+  assert.equal((await storedUser(ctx))?.is_real_name, 0);
+});
 
 test('"inDeploy" set before start: no trade cards and no "我的订单"', async (ctx) => {
   // The start-up version check keeps the flag: the server says this version is in review.

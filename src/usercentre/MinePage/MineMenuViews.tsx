@@ -109,6 +109,30 @@ export function MineSectionHeader({
   );
 }
 
+/** A card with its section header over its row of items. */
+export function MineSectionCard({
+  id,
+  title,
+  entries,
+  onSection,
+  onItem,
+  testID,
+}: {
+  id: number;
+  title: string;
+  entries: MineMenuEntry[];
+  onSection: (id: number, title: string) => void;
+  onItem: OnMineItem;
+  testID: string;
+}) {
+  return (
+    <MineCard testID={testID}>
+      <MineSectionHeader id={id} title={title} onPress={onSection} />
+      <MineGrid entries={entries} onPress={onItem} />
+    </MineCard>
+  );
+}
+
 const styles = StyleSheet.create({
   card: {
     borderRadius: 5,

@@ -19,7 +19,7 @@ import {
   MineCard,
   MineGrid,
   MineGridItem,
-  MineSectionHeader,
+  MineSectionCard,
   type OnMineItem,
 } from './MineMenuViews';
 import { buildMineMenus, mineDestination, MineSections } from './mineMenus';
@@ -100,20 +100,32 @@ export function MinePage() {
       <MineCard testID="usercentre.mine.card.mine">
         <MineGrid entries={menus.mineMenu} onPress={onItem} />
       </MineCard>
-      <MineCard testID="usercentre.mine.card.publishing">
-        <MineSectionHeader id={MineSections.publishing} title="专辑" onPress={onSection} />
-        <MineGrid entries={menus.publishingMenu} onPress={onItem} />
-      </MineCard>
+      <MineSectionCard
+        id={MineSections.publishing}
+        title="专辑"
+        entries={menus.publishingMenu}
+        onSection={onSection}
+        onItem={onItem}
+        testID="usercentre.mine.card.publishing"
+      />
       {inDeploy ? null : (
         <>
-          <MineCard testID="usercentre.mine.card.consignment">
-            <MineSectionHeader id={MineSections.consignment} title="我卖出的" onPress={onSection} />
-            <MineGrid entries={menus.consignmentMenu} onPress={onItem} />
-          </MineCard>
-          <MineCard testID="usercentre.mine.card.purchase">
-            <MineSectionHeader id={MineSections.purchase} title="我买入的" onPress={onSection} />
-            <MineGrid entries={menus.purchaseMenu} onPress={onItem} />
-          </MineCard>
+          <MineSectionCard
+            id={MineSections.consignment}
+            title="我卖出的"
+            entries={menus.consignmentMenu}
+            onSection={onSection}
+            onItem={onItem}
+            testID="usercentre.mine.card.consignment"
+          />
+          <MineSectionCard
+            id={MineSections.purchase}
+            title="我买入的"
+            entries={menus.purchaseMenu}
+            onSection={onSection}
+            onItem={onItem}
+            testID="usercentre.mine.card.purchase"
+          />
         </>
       )}
       <MineCard style={styles.about} testID="usercentre.mine.card.about">

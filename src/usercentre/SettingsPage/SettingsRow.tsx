@@ -7,6 +7,15 @@ import { userCentreColors as c } from '@/views/theme';
 
 import { Chevron } from '../Chevron';
 
+export type SettingsRowProps = {
+  label: string;
+  chevron?: boolean;
+  /** What the row shows at its right, before the chevron. */
+  children?: ReactNode;
+  onPress: () => void;
+  testID: string;
+};
+
 /** One settings row: the label at the left, what it shows at the right, the whole row a button. */
 export function SettingsRow({
   label,
@@ -14,13 +23,7 @@ export function SettingsRow({
   children,
   onPress,
   testID,
-}: {
-  label: string;
-  chevron?: boolean;
-  children?: ReactNode;
-  onPress: () => void;
-  testID: string;
-}) {
+}: SettingsRowProps) {
   const { theme } = useAppState();
   return (
     <Pressable

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppStateOnce } from '@/app/AppState';
@@ -17,7 +17,7 @@ import { showContactDialog } from '../ContactDialog';
 import { isSignedIn, readSignedInUser, userIdOf, userText } from '../signedInUser';
 import { checkVersionFromSettings } from '../versionCheck';
 import { DeletionNoticeDialog } from './deletionNotice';
-import { SettingsDivider, SettingsRow } from './SettingsRow';
+import { SettingsDivider, SettingsRow, type SettingsRowProps } from './SettingsRow';
 
 // "个人信息": the account rows, the version check, the agreements, the deletion notice and
 // logout; signed out, only "点击登录".
@@ -86,6 +86,62 @@ export function SettingsPage() {
   };
 
   const avatar = userText(user, 'avatar');
+  const rows: SettingsRowProps[] = [
+    {
+      label: '头像',
+      chevron: true,
+      onPress: openAvatarSheet,
+      testID: 'usercentre.settings.avatar',
+      children:
+        avatar !== '' ? (
+          <Image
+            source={{ uri: avatar }}
+            style={styles.avatar}
+            testID="usercentre.settings.avatar.image"
+          />
+        ) : null,
+    },
+    {
+      label: '昵称',
+      chevron: true,
+      onPress: () => openSettingsItem(1),
+      testID: 'usercentre.settings.nickname',
+      children: (
+        <Text numberOfLines={1} style={styles.value} testID="usercentre.settings.nickname.value">
+          {userText(user, 'user_name')}
+        </Text>
+      ),
+    },
+    {
+      label: '修改密码',
+      chevron: true,
+      onPress: () => openSettingsItem(2),
+      testID: 'usercentre.settings.password',
+    },
+    {
+      label: '实名认证',
+      chevron: true,
+      onPress: () => openSettingsItem(5),
+      testID: 'usercentre.settings.realname',
+    },
+    {
+      label: '版本检测',
+      onPress: () =>
+        void checkVersionFromSettings({ dialogs, isMounted: () => mounted.current === true }),
+      testID: 'usercentre.settings.version',
+    },
+    {
+      label: '隐私政策',
+      onPress: () => openSettingsItem(4),
+      testID: 'usercentre.settings.privacy',
+    },
+    {
+      label: '服务协议',
+      onPress: () => openSettingsItem(3),
+      testID: 'usercentre.settings.service',
+    },
+    { label: '注销账号', onPress: showDeletionNotice, testID: 'usercentre.settings.delete' },
+  ];
   return (
     <Screen edges={['top', 'left', 'right']} testID="usercentre.settings">
       <AppBar
@@ -107,75 +163,12 @@ export function SettingsPage() {
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.rows}>
-          <SettingsRow
-            label="头像"
-            chevron
-            onPress={openAvatarSheet}
-            testID="usercentre.settings.avatar"
-          >
-            {avatar !== '' ? (
-              <Image
-                source={{ uri: avatar }}
-                style={styles.avatar}
-                testID="usercentre.settings.avatar.image"
-              />
-            ) : null}
-          </SettingsRow>
-          <SettingsDivider />
-          <SettingsRow
-            label="昵称"
-            chevron
-            onPress={() => openSettingsItem(1)}
-            testID="usercentre.settings.nickname"
-          >
-            <Text
-              numberOfLines={1}
-              style={styles.value}
-              testID="usercentre.settings.nickname.value"
-            >
-              {userText(user, 'user_name')}
-            </Text>
-          </SettingsRow>
-          <SettingsDivider />
-          <SettingsRow
-            label="修改密码"
-            chevron
-            onPress={() => openSettingsItem(2)}
-            testID="usercentre.settings.password"
-          />
-          <SettingsDivider />
-          <SettingsRow
-            label="实名认证"
-            chevron
-            onPress={() => openSettingsItem(5)}
-            testID="usercentre.settings.realname"
-          />
-          <SettingsDivider />
-          <SettingsRow
-            label="版本检测"
-            onPress={() =>
-              void checkVersionFromSettings({ dialogs, isMounted: () => mounted.current === true })
-            }
-            testID="usercentre.settings.version"
-          />
-          <SettingsDivider />
-          <SettingsRow
-            label="隐私政策"
-            onPress={() => openSettingsItem(4)}
-            testID="usercentre.settings.privacy"
-          />
-          <SettingsDivider />
-          <SettingsRow
-            label="服务协议"
-            onPress={() => openSettingsItem(3)}
-            testID="usercentre.settings.service"
-          />
-          <SettingsDivider />
-          <SettingsRow
-            label="注销账号"
-            onPress={showDeletionNotice}
-            testID="usercentre.settings.delete"
-          />
+          {rows.map((row, i) => (
+            <Fragment key={row.testID}>
+              {i > 0 ? <SettingsDivider /> : null}
+              <SettingsRow {...row} />
+            </Fragment>
+          ))}
           <View style={styles.logout}>
             <BrandButton
               title="退出当前账号"

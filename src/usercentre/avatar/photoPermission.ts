@@ -11,20 +11,25 @@ import { log } from '@/store/logger';
 export const PhotoKinds = { camera: 1, photos: 2 } as const;
 export type PhotoKind = (typeof PhotoKinds)[keyof typeof PhotoKinds];
 
+const permissionCalls = {
+  [PhotoKinds.camera]: {
+    check: () => ImagePicker.getCameraPermissionsAsync(),
+    request: () => ImagePicker.requestCameraPermissionsAsync(),
+  },
+  [PhotoKinds.photos]: {
+    check: () => ImagePicker.getMediaLibraryPermissionsAsync(),
+    request: () => ImagePicker.requestMediaLibraryPermissionsAsync(),
+  },
+};
+
+/** The kind's status, without asking the user. */
 export async function checkPhotoPermission(kind: PhotoKind): Promise<string> {
-  const response =
-    kind === PhotoKinds.camera
-      ? await ImagePicker.getCameraPermissionsAsync()
-      : await ImagePicker.getMediaLibraryPermissionsAsync();
-  return response.status;
+  return (await permissionCalls[kind].check()).status;
 }
 
+/** Asks the user (the system's prompt) and gives the resulting status. */
 export async function requestPhotoPermission(kind: PhotoKind): Promise<string> {
-  const response =
-    kind === PhotoKinds.camera
-      ? await ImagePicker.requestCameraPermissionsAsync()
-      : await ImagePicker.requestMediaLibraryPermissionsAsync();
-  return response.status;
+  return (await permissionCalls[kind].request()).status;
 }
 
 /** May the picker open? Android asks whenever the status is not "granted". */

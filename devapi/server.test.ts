@@ -367,24 +367,27 @@ describe('refusals', () => {
   });
   after(() => app.close());
 
-  const form = 'application/x-www-form-urlencoded;charset=utf-8';
   const texts: Record<number, string> = {
     413: '请求内容过大',
     415: '不支持的请求格式',
     431: '请求头过大',
   };
+  const postLogin = (type: string, body: string) => () =>
+    fetch(`${address}/user/login`, {
+      method: 'POST',
+      headers: { ...signedHeaders(), 'content-type': type },
+      body,
+    });
   const cases: [string, number, () => Promise<Response>][] = [
     ['an unknown endpoint', 404, () => fetch(`${address}/no/such/endpoint`)],
     ['a missing picture', 404, () => fetch(`${address}/images/product/bad%20name.png`)],
     [
       'a body over the limit',
       413,
-      () =>
-        fetch(`${address}/user/login`, {
-          method: 'POST',
-          headers: { ...signedHeaders(), 'content-type': form },
-          body: `phone=${'1'.repeat(7 * 1024 * 1024)}`,
-        }),
+      postLogin(
+        'application/x-www-form-urlencoded;charset=utf-8',
+        `phone=${'1'.repeat(7 * 1024 * 1024)}`,
+      ),
     ],
     [
       'headers over the limit',
@@ -392,26 +395,8 @@ describe('refusals', () => {
       () =>
         fetch(`${address}/search/hot`, { headers: { ...signedHeaders(), v: 'x'.repeat(70_000) } }),
     ],
-    [
-      'a JSON body that is not JSON',
-      400,
-      () =>
-        fetch(`${address}/user/login`, {
-          method: 'POST',
-          headers: { ...signedHeaders(), 'content-type': 'application/json' },
-          body: '{oops',
-        }),
-    ],
-    [
-      'a body of a type the server does not read',
-      415,
-      () =>
-        fetch(`${address}/user/login`, {
-          method: 'POST',
-          headers: { ...signedHeaders(), 'content-type': 'application/xml' },
-          body: '<a/>',
-        }),
-    ],
+    ['a JSON body that is not JSON', 400, postLogin('application/json', '{oops')],
+    ['a body of a type the server does not read', 415, postLogin('application/xml', '<a/>')],
     ['a malformed URL', 400, () => fetch(`${address}/product/detail%zz?id=1`)],
   ];
 

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
-
+import { addBackPressListener } from '@/views/backPress';
 import { showToast } from '@/views/toast';
 
 // The home tabs' back rule: the system back action leaves only when pressed again within
@@ -23,13 +22,12 @@ export function useExitOnBack(active: boolean): void {
   const lastPress = useRef<number | undefined>(undefined);
   useEffect(() => {
     if (!active) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    return addBackPressListener(() => {
       const verdict = confirmExitOnBack(lastPress.current, Date.now());
       lastPress.current = verdict.lastPress;
       if (!verdict.leave) showToast(EXIT_HINT);
       // Not handled here: the route closes, which on the home screen leaves the app.
       return !verdict.leave;
     });
-    return () => sub.remove();
   }, [active]);
 }

@@ -45,13 +45,39 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/views/**', 'src/bridges/**'],
+    files: ['src/bridges/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         { paths: [{ name: 'axios', message: 'Only src/net talks HTTP; call ApiClient.' }] },
       ],
     },
+  },
+  {
+    // Shared views sit below the bridges: what they need of an SDK is handed to them from above
+    // (src/views/share/shareHooks.ts).
+    files: ['src/views/**'],
+    ignores: ['src/views/**/*.test.ts', 'src/views/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'axios', message: 'Only src/net talks HTTP; call ApiClient.' }],
+          patterns: [
+            {
+              group: ['@/bridges/*', '@/bridges', '**/bridges/*'],
+              message: 'src/views sits below the bridges; take what it needs as a registered hook.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A device binding loads its vendor package only once the native module is known to be in
+    // the build: the package fails or logs on load where it is not.
+    files: ['src/bridges/**/*.native.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // Imports run downhill: the request layer takes its sign-in route and toast as registered

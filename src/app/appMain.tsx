@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
+import { registerWeChatShare } from '@/bridges/wechat/weChatShare';
 import { registerNetHooks } from '@/net/netHooks';
 import { AppInfo } from '@/store/appInfo';
 import { log, setVerboseLogging } from '@/store/logger';
@@ -12,11 +13,11 @@ import { appState, AppStateProvider } from './AppState';
 import { openLoginRoute } from './navigationRef';
 import { RootApp } from './RootApp';
 
-// Start-up, in order: logging, the request layer's sign-in route and toast, the preference
-// store (waited for), app info (not waited for), then the tree with the one AppState above the
-// root. The component is registered at once, because the native side asks for it as soon as the
-// bundle has run; it draws nothing until the store is open, and nothing at all if the store
-// cannot be opened.
+// Start-up, in order: logging, the request layer's sign-in route and toast, the share sheet's
+// WeChat share, the preference store (waited for), app info (not waited for), then the tree with
+// the one AppState above the root. The component is registered at once, because the native side
+// asks for it as soon as the bundle has run; it draws nothing until the store is open, and
+// nothing at all if the store cannot be opened.
 
 let storeReady: Promise<void> | undefined;
 
@@ -43,6 +44,7 @@ function App() {
 export async function appMain(): Promise<void> {
   setVerboseLogging(true);
   registerNetHooks({ openLoginRoute, showToast });
+  registerWeChatShare();
   storeReady = Promise.all([openPrefs(), loadTokenVault()]).then(() => {
     void AppInfo.load();
   });

@@ -5,8 +5,8 @@ import { resetApiClientForTest } from '@/net/ApiClient';
 import { Prefs, resetPrefsForTest } from '@/store/prefs';
 import { installFakeFetch, ok, type FakeReply, type FakeRequest } from '@/test/fakeFetch';
 
-import { SearchPage } from './SearchPage';
-import { renderInStack } from './testing/renderInStack';
+import { SearchPage } from './index';
+import { renderInStack } from '../testing/renderInStack';
 
 const hot = [
   { id: '1', desc: '星空', marketCap: '10', type: 0 },

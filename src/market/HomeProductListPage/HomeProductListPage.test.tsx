@@ -332,6 +332,61 @@ describe('HomeProductListPage', () => {
     }
   });
 
+  it('a closed list leaves no "loginsucceed" listener behind; the next list has its own', async () => {
+    const live = new Set<unknown>();
+    const on = appEventBus.on.bind(appEventBus);
+    const spy = jest.spyOn(appEventBus, 'on').mockImplementation((name, listener) => {
+      const remove = on(name, listener);
+      if (name === AppEvents.loginSucceed) live.add(listener);
+      return () => {
+        live.delete(listener);
+        remove();
+      };
+    });
+    try {
+      const first = open();
+      await firstPage();
+      expect(live.size).toBe(1);
+      first.unmount();
+      expect(live.size).toBe(0);
+      open();
+      await firstPage();
+      expect(live.size).toBe(1);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('a list closed during the refresh wait asks for nothing and leaves no timer', async () => {
+    const { unmount } = open();
+    await firstPage();
+    jest.useFakeTimers();
+    const waits: unknown[] = [];
+    const setTimer = global.setTimeout;
+    const started = jest.spyOn(global, 'setTimeout').mockImplementation(((
+      fn: () => void,
+      ms?: number,
+    ) => {
+      const id = setTimer(fn, ms);
+      if (ms === 1000) waits.push(id);
+      return id;
+    }) as typeof setTimeout);
+    const cleared = jest.spyOn(global, 'clearTimeout');
+    try {
+      const grid = screen.getByTestId('market.list.grid.scroll');
+      act(() => grid.props.refreshControl.props.onRefresh());
+      expect(waits).toHaveLength(1);
+      unmount();
+      expect(cleared.mock.calls.map(([id]) => id)).toContain(waits[0]);
+      await act(async () => jest.advanceTimersByTime(1000));
+    } finally {
+      started.mockRestore();
+      cleared.mockRestore();
+      jest.useRealTimers();
+    }
+    expect(listCalls()).toHaveLength(1);
+  });
+
   it('a pull-down refresh starts again from page 1 after the end was reached', async () => {
     handler = (req) => catalogue(10)(req);
     open();

@@ -42,7 +42,9 @@ function LoveControl({
     }
     // A short switch between the two hearts when the flag flips.
     scale.setValue(0.6);
-    Animated.timing(scale, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+    const run = Animated.timing(scale, { toValue: 1, duration: 300, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
   }, [loved, scale]);
   return (
     <Pressable

@@ -1,6 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { imageSource } from '@/views/assets';
 import { Button, Text, TextField } from '@/views/primitives';
@@ -49,7 +57,8 @@ export function PricePanel({
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
-      keyboardType="numeric"
+      // The iOS number pad has no minus key, and a negative minimum is allowed.
+      keyboardType={Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'numeric'}
       onFocus={() => setFocused(which)}
       onBlur={() => setFocused(null)}
       style={[

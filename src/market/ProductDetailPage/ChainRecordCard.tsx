@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { imageSource } from '@/views/assets';
 import { Text } from '@/views/primitives';
 
-import { marketColors as c } from '@/views/theme';
+import { colors } from '@/views/theme';
 import { DetailCard, Separator } from './DetailParts';
 import { eventKind, eventPriceText, listOf, txt } from './detailData';
 
@@ -26,7 +26,7 @@ export function ChainRecordCard({ events, isDark }: { events: unknown; isDark: b
         </View>
         <View style={styles.staticBox}>
           <Text style={styles.boxText}>所有</Text>
-          <MaterialIcons name="arrow-drop-down" size={24} color={c.greyE0} />
+          <MaterialIcons name="arrow-drop-down" size={24} color={colors.greyE0} />
         </View>
       </View>
       <Separator direction={1} />
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: c.greyEEE,
+    borderColor: colors.greyEEE,
     borderRadius: 5,
   },
   boxText: { fontWeight: '700', fontSize: 12, marginLeft: 5 },

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { imageSource } from '@/views/assets';
 import { ExpandableBox } from '@/views/ExpandableBox';
 import { Text } from '@/views/primitives';
-import { accent as accentOf, marketColors as c } from '@/views/theme';
+import { colors, themeFor } from '@/views/theme';
 
 import type { DetailMap } from './detailData';
 
@@ -38,8 +38,8 @@ export function DetailCard({
         styles.card,
         first ? null : styles.spaced,
         {
-          backgroundColor: isDark ? c.raisedDark : c.white,
-          shadowColor: isDark ? c.accentDark : c.black,
+          backgroundColor: isDark ? colors.darkRaised : colors.white,
+          shadowColor: isDark ? colors.darkAccent : colors.black,
           shadowOpacity: isDark ? 1 : 0.2,
         },
       ]}
@@ -76,7 +76,7 @@ export function RoundPicture({ url }: { url: string }) {
 
 /** A folded text with "展开" / "收起" in the accent colour. */
 export function DetailExpandable({ text, isDark }: { text: string; isDark: boolean }) {
-  const color = { color: accentOf(isDark) };
+  const color = { color: themeFor(isDark).colors.accent };
   return (
     <ExpandableBox
       collapseLabel={<Text style={[styles.toggle, color]}>收起</Text>}
@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   headerIcon: { width: 24, height: 24 },
   headerTitle: { marginLeft: 10, fontWeight: '700' },
-  horizontal: { height: 1, backgroundColor: c.grey747, marginTop: 10, marginBottom: 5 },
-  vertical: { width: 1, backgroundColor: c.grey747 },
+  horizontal: { height: 1, backgroundColor: colors.grey747, marginTop: 10, marginBottom: 5 },
+  vertical: { width: 1, backgroundColor: colors.grey747 },
 });

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text as RNText, View } from 'react-native';
 
-import { useAppState } from '@/app/AppState';
+import { useTheme } from '@/views/useTheme';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -20,7 +20,7 @@ export function AppBar({
   right?: ReactNode;
   testID?: string;
 }) {
-  const { theme } = useAppState();
+  const { theme } = useTheme();
   const { topBar } = theme;
   return (
     <View style={[styles.bar, { backgroundColor: topBar.background }]} testID={testID}>

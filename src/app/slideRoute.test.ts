@@ -1,6 +1,6 @@
 import { Animated } from 'react-native';
 
-import { fastOutSlowIn, forSlideFromRight, slideOptions } from './slideRoute';
+import { forSlideFromRight, slideOptions } from './slideRoute';
 
 describe('slide route', () => {
   it('moves the new screen from one width to the right into place, leaving the one below still', () => {
@@ -18,12 +18,40 @@ describe('slide route', () => {
     expect(style).not.toHaveProperty('containerStyle');
   });
 
-  it('opens in 600 ms and closes in 300 ms on the fast-out-slow-in curve', () => {
-    const spec = slideOptions.transitionSpec!;
-    expect(spec.open).toMatchObject({ animation: 'timing', config: { duration: 600 } });
-    expect(spec.close).toMatchObject({ animation: 'timing', config: { duration: 300 } });
-    // cubic-bezier(0.4, 0, 0.2, 1) is already about 78% of the way at half time.
-    expect(fastOutSlowIn(0.5)).toBeCloseTo(0.78, 1);
-    expect(fastOutSlowIn(1)).toBe(1);
+  it('slides in over 600 ms and back out over 300 ms, quick at first and gentle at the end', () => {
+    jest.useFakeTimers();
+    try {
+      const progress = new Animated.Value(0);
+      const style = forSlideFromRight({
+        current: { progress },
+        layouts: { screen: { width: 400, height: 800 } },
+      } as never);
+      type Readable = { __getValue(): number };
+      const x = (style.cardStyle as unknown as { transform: { translateX: Readable }[] })
+        .transform[0].translateX;
+      // Where the new screen's left edge is at the given times, as the route's own timing runs.
+      const run = (which: 'open' | 'close', toValue: number, times: number[]) => {
+        const spec = slideOptions.transitionSpec![which];
+        if (spec.animation !== 'timing') throw new Error('a timed slide');
+        Animated.timing(progress, { ...spec.config, toValue, useNativeDriver: false }).start();
+        let now = 0;
+        return times.map((t) => {
+          jest.advanceTimersByTime(t - now);
+          now = t;
+          return x.__getValue();
+        });
+      };
+
+      const [halfIn, nearlyIn, inPlace] = run('open', 1, [300, 500, 620]);
+      expect(halfIn).toBeLessThan(100);
+      expect(nearlyIn).toBeGreaterThan(0);
+      expect(inPlace).toBe(0);
+
+      const [halfOut, out] = run('close', 0, [150, 320]);
+      expect(halfOut).toBeGreaterThan(300);
+      expect(out).toBe(400);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

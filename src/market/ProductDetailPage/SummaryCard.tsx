@@ -55,7 +55,7 @@ function LoveControl({
       style={styles.love}
       testID="market.detail.love"
     >
-      <Animated.View style={{ transform: [{ scale }] }}>
+      <Animated.View style={{ transform: [{ scale }] }} testID="market.detail.love.heart">
         <MaterialIcons name={loved ? 'favorite' : 'favorite-border'} size={30} color={colors.red} />
       </Animated.View>
       <Text testID="market.detail.love.count">{String(loveCount)}</Text>

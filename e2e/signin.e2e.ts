@@ -2,9 +2,20 @@ import type { Page } from 'playwright-core';
 
 import { defaultOneClickPhone, fixtureUsers, newUserPhone } from '../devapi/fixtures';
 
-import { assert, eventually, md5, postSigned, test, type TestContext } from './harness';
+import {
+  assert,
+  assertInWindow,
+  eventually,
+  md5,
+  postSigned,
+  test,
+  type TestContext,
+} from './harness';
 import { HomePageObject } from './pages/HomePage';
 import { LaunchPageObject } from './pages/LaunchPage';
+import { MarketListPageObject } from './pages/marketList';
+import { signedInUserInfo } from './pages/marketSignIn';
+import { navigateFrom } from './pages/navigation';
 import {
   ChangePasswordPageObject,
   ConsentDialogObject,
@@ -53,6 +64,7 @@ async function expectOnlyHome(page: Page) {
   await new HomePageObject(page).root().waitFor();
   await new SigninEntryPageObject(page).root().waitFor({ state: 'detached' });
   await new LoginPageObject(page).root().waitFor({ state: 'detached' });
+  await assertInWindow(page, 'home.tabbar');
 }
 
 async function formBody(ctx: TestContext, path: string): Promise<Record<string, string>> {
@@ -83,37 +95,79 @@ async function requestCode(
   return eventually(() => ctx.api.sms(phone));
 }
 
-test('a 401 reply opens the login entry screen above home', async (ctx) => {
+test.both('a 401 reply opens the login entry screen above home', async (ctx) => {
   await openSignedOut(ctx, { outcome: 'cancel' });
   const entry = new SigninEntryPageObject(ctx.page);
   await ctx.page.getByText('一键登录', { exact: true }).waitFor();
   const refused = await ctx.api.journal('/product/list');
   assert.ok(refused.some((e) => e.status === 401));
   // Back from the entry screen returns to home.
+  await assertInWindow(ctx.page, 'signin.entry.appbar.back');
   await entry.back().click();
   await entry.root().waitFor({ state: 'detached' });
   await new HomePageObject(ctx.page).root().waitFor();
+  await assertInWindow(ctx.page, 'home.tabbar');
 });
 
-test('one-click login: the authorization screen signs the carrier number in and returns home', async (ctx) => {
-  await openSignedOut(ctx);
-  const auth = new OneClickAuthPageObject(ctx.page);
-  await auth.root().waitFor();
-  assert.equal(
-    await auth.number().textContent(),
-    `${defaultOneClickPhone.slice(0, 3)}****${defaultOneClickPhone.slice(7)}`,
-  );
-  await ctx.page.getByText('本机号码一键登录').waitFor();
-  await ctx.page.getByText('其他认证方式').waitFor();
-  await auth.loginButton().click();
-  await ctx.page.getByText('登录成功').waitFor();
-  await expectOnlyHome(ctx.page);
-  await auth.root().waitFor({ state: 'detached' });
-  const body = await formBody(ctx, '/user/authorLogin');
-  assert.match(body.loginToken ?? '', /.+/);
-  const user = await storedUser(ctx);
-  assert.equal(user?.user_id, fixtureUsers.alice.userId);
-  assert.equal(user?.phone, fixtureUsers.alice.phone);
+test.both(
+  'one-click login: the authorization screen signs the carrier number in and returns home',
+  async (ctx) => {
+    await openSignedOut(ctx);
+    const auth = new OneClickAuthPageObject(ctx.page);
+    await auth.root().waitFor();
+    await assertInWindow(ctx.page, 'oneclick.auth.login', 'oneclick.auth.back');
+    assert.equal(
+      await auth.number().textContent(),
+      `${defaultOneClickPhone.slice(0, 3)}****${defaultOneClickPhone.slice(7)}`,
+    );
+    await ctx.page.getByText('本机号码一键登录').waitFor();
+    await ctx.page.getByText('其他认证方式').waitFor();
+    await auth.loginButton().click();
+    await ctx.page.getByText('登录成功').waitFor();
+    await expectOnlyHome(ctx.page);
+    await auth.root().waitFor({ state: 'detached' });
+    const body = await formBody(ctx, '/user/authorLogin');
+    assert.match(body.loginToken ?? '', /.+/);
+    const user = await storedUser(ctx);
+    assert.equal(user?.user_id, fixtureUsers.alice.userId);
+    assert.equal(user?.phone, fixtureUsers.alice.phone);
+  },
+);
+
+test.both('a one-click result after several login entries reaches the live one', async (ctx) => {
+  const { page, api } = ctx;
+  const { alice, bob } = fixtureUsers;
+  await ctx.openApp({
+    prefs: { PrivacyPopup: false, userInfo: await signedInUserInfo(alice.phone, alice.password) },
+  });
+  const list = new MarketListPageObject(page);
+  await list.waitForCards();
+  // The detail's three first requests are each refused with 401: three login entries open.
+  for (const path of ['/product/detail', '/product/events', '/user/behavior/getlovedStatus'])
+    await api.fault({ method: 'GET', path, status: 401, times: 1 });
+  await list.cards().first().click();
+  const entries = new SigninEntryPageObject(page).root();
+  await eventually(async () => assert.equal(await entries.count(), 3));
+  const auth = new OneClickAuthPageObject(page);
+  await auth.root().last().waitFor();
+  // The server ends the next session at once: the new home's first list request is refused.
+  await api.fault({ method: 'GET', path: '/product/list', status: 401, times: 1 });
+  await auth.loginButton().last().click();
+  const exchanges = async () =>
+    (await api.journal('/user/authorLogin')).filter((e) => e.method === 'POST');
+  await eventually(async () => assert.equal((await exchanges()).length, 1));
+  // Back at sign-in over the new home; this time the carrier knows bob's number.
+  await eventually(async () => assert.equal(await entries.count(), 1));
+  await page.evaluate((phone) => {
+    (window as unknown as { __oneClick: { configure(b: object): void } }).__oneClick.configure({
+      phone,
+    });
+  }, bob.phone);
+  await auth.root().last().waitFor();
+  await auth.loginButton().last().click();
+  await expectOnlyHome(page);
+  assert.equal((await exchanges()).length, 2);
+  assert.equal((await storedUser(ctx))?.user_id, bob.userId);
 });
 
 test('one-click login cancelled: the entry screen stays and nothing is stored', async (ctx) => {
@@ -127,21 +181,26 @@ test('one-click login cancelled: the entry screen stays and nothing is stored', 
   assert.equal((await ctx.api.journal('/user/authorLogin')).length, 0);
 });
 
-test('one-click unavailable falls back to the SMS-code login screen', async (ctx) => {
+test.both('one-click unavailable falls back to the SMS-code login screen', async (ctx) => {
   const login = await openLoginPage(ctx);
   await login.getCode().waitFor();
+  await assertInWindow(ctx.page, 'signin.login.submit', 'signin.login.appbar.back');
   assert.equal(await new OneClickAuthPageObject(ctx.page).root().count(), 0);
 });
 
-test('"其他认证方式" closes the authorization screen and opens the SMS-code login screen', async (ctx) => {
-  await openSignedOut(ctx);
-  const auth = new OneClickAuthPageObject(ctx.page);
-  await auth.otherLogin().click();
-  await new LoginPageObject(ctx.page).root().waitFor();
-  await auth.root().waitFor({ state: 'detached' });
-});
+test.both(
+  '"其他认证方式" closes the authorization screen and opens the SMS-code login screen',
+  async (ctx) => {
+    await openSignedOut(ctx);
+    const auth = new OneClickAuthPageObject(ctx.page);
+    await auth.otherLogin().click();
+    await new LoginPageObject(ctx.page).root().waitFor();
+    await auth.root().waitFor({ state: 'detached' });
+    await assertInWindow(ctx.page, 'signin.login.submit');
+  },
+);
 
-test('SMS-code login signs in with the code the stand-in sent', async (ctx) => {
+test.both('SMS-code login signs in with the code the stand-in sent', async (ctx) => {
   const bob = fixtureUsers.bob;
   const login = await openLoginPage(ctx);
   await login.phone().fill(bob.phone);
@@ -200,12 +259,13 @@ test('a refused password login shows the server text and stores nothing', async 
   assert.equal(await storedUser(ctx), undefined);
 });
 
-test('registration signs the new user in and lands home with nothing below', async (ctx) => {
+test.both('registration signs the new user in and lands home with nothing below', async (ctx) => {
   const password = '20260101';
   const login = await openLoginPage(ctx);
   await login.registerLink().click();
   const register = new RegisterPageObject(ctx.page);
   await register.root().waitFor();
+  await assertInWindow(ctx.page, 'signin.register.submit');
   await register.phone().fill(newUserPhone);
   const sms = await requestCode(ctx, register.getCode, newUserPhone);
   await register.code().fill(sms.code);
@@ -225,33 +285,12 @@ test('registration signs the new user in and lands home with nothing below', asy
   assert.ok(Number.isInteger(user?.user_id));
 });
 
-/** Opens a screen by route name on the home screen's navigator (the settings row does this). */
-async function navigateFromHome(page: Page, name: string) {
-  await page.evaluate((route) => {
-    const el = document.querySelector('[data-testid="home"]') as
-      (Element & Record<string, unknown>) | null;
-    const key = el && Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key
-      ? (el[key] as { return?: unknown; memoizedProps?: Record<string, unknown> })
-      : undefined;
-    while (fiber) {
-      const nav = fiber.memoizedProps?.navigation as { navigate?: (n: string) => void } | undefined;
-      if (nav?.navigate) {
-        nav.navigate(route);
-        return;
-      }
-      fiber = fiber.return as typeof fiber;
-    }
-    throw new Error('no navigator found above the home screen');
-  }, name);
-}
-
 test('password change by SMS: the new password works and the stored user is untouched', async (ctx) => {
   const bob = fixtureUsers.bob;
   const record = { user_id: bob.userId, user_name: bob.name, phone: bob.phone };
   await ctx.openApp({ prefs: { PrivacyPopup: false, userInfo: JSON.stringify(record) } });
   await new HomePageObject(ctx.page).root().waitFor({ timeout: 8000 });
-  await navigateFromHome(ctx.page, 'ChangePasswordPage');
+  await navigateFrom(ctx.page, 'home', 'ChangePasswordPage');
   const change = new ChangePasswordPageObject(ctx.page);
   await change.root().waitFor();
   assert.equal(await change.phone().inputValue(), bob.phone);

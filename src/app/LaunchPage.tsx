@@ -1,10 +1,11 @@
 import { useFocusEffect, useNavigation, StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { PrivacyConsentDialog } from '@/signin';
 import { PrefKeys, Prefs } from '@/store/prefs';
 import { images } from '@/views/assets';
+import { addBackPressListener } from '@/views/backPress';
 import { useDialogHost } from '@/views/DialogHost';
 import { Button, Text } from '@/views/primitives';
 import { Swiper } from '@/views/Swiper';
@@ -32,12 +33,7 @@ export function LaunchPage() {
   const [countdown, setCountdown] = useState(2);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => sub.remove();
-    }, []),
-  );
+  useFocusEffect(useCallback(() => addBackPressListener(() => true), []));
 
   useEffect(() => {
     if (showGuide) {
@@ -86,8 +82,9 @@ export function LaunchPage() {
           <View key={slide.image_path} style={styles.fill}>
             <Image
               source={images[slide.image_path]}
-              style={StyleSheet.absoluteFill}
+              style={styles.slideImage}
               resizeMode="stretch"
+              testID={`launch.guide.image.${index}`}
             />
             {index + 1 === slides.length ? (
               <View style={styles.enterWrap}>
@@ -109,6 +106,8 @@ export function LaunchPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // A bundled picture takes its pixel size unless the style gives one: fill the page instead.
+  slideImage: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   enterWrap: { position: 'absolute', bottom: 65, left: 0, right: 0, alignItems: 'center' },
   enter: { backgroundColor: colors.guideButton, height: 48, paddingHorizontal: 24 },
   enterText: { color: colors.white, fontSize: 16, textAlign: 'center', padding: 2 },

@@ -14,7 +14,7 @@ import { imageSource } from '@/views/assets';
 import { Button, Text, TextField } from '@/views/primitives';
 import { scaleHeight, scaleWidth } from '@/views/ScreenScaler';
 
-import { GradientBox } from './GradientBox';
+import { GradientBox } from '@/views/GradientBox';
 import { colors } from '@/views/theme';
 import { sortIconPath, sortOptions, type CategoryOption } from './marketFilters';
 

@@ -96,6 +96,8 @@ export const colors = {
   iosDialogAction: 'rgb(0,122,255)',
   iosDialogActionDark: 'rgb(10,132,255)',
   materialDialogBoxDark: 'rgb(66,66,66)',
+  /** The paid mark of an order card. */
+  paidBadge: '#C548429C',
 } as const;
 
 export const darkTheme: AppTheme = {

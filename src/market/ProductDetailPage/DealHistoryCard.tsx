@@ -1,11 +1,17 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/views/primitives';
 import { colors } from '@/views/theme';
 
 import { salesChartPoints } from '../priceChart';
-import { CardHeader, DetailCard, layout, Separator, type DetailSectionsProps } from './DetailParts';
+import {
+  CardHeader,
+  DetailCard,
+  layout,
+  Separator,
+  StaticDropBox,
+  type DetailSectionsProps,
+} from './DetailParts';
 import { detailIcon, txt } from './detailData';
 import { PriceChartView } from './PriceChartView';
 
@@ -25,10 +31,7 @@ export function DealHistoryCard({ detail, isDark }: DetailSectionsProps) {
     <DetailCard isDark={isDark} testID="market.detail.deals">
       <View style={layout.between}>
         <CardHeader icon={detailIcon('icon_deal_log.png', isDark)} title="历史成交数据" />
-        <View style={styles.staticBox}>
-          <Text style={styles.boxText}>所有时间</Text>
-          <MaterialIcons name="arrow-drop-down" size={30} color={colors.greyE0} />
-        </View>
+        <StaticDropBox label="所有时间" arrowSize={30} />
       </View>
       <Separator direction={1} />
       <PriceChartView points={salesChartPoints(detail.salesHistory)} isDark={isDark} />
@@ -48,15 +51,6 @@ export function DealHistoryCard({ detail, isDark }: DetailSectionsProps) {
 }
 
 const styles = StyleSheet.create({
-  staticBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.greyEEE,
-    borderRadius: 5,
-    paddingLeft: 5,
-  },
-  boxText: { fontWeight: '700', fontSize: 12 },
   summaryRow: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',

@@ -1,3 +1,4 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -87,6 +88,16 @@ export function DetailExpandable({ text, isDark }: { text: string; isDark: boole
   );
 }
 
+/** The outlined "所有…" box at the right of a card header; it only shows, it does nothing. */
+export function StaticDropBox({ label, arrowSize }: { label: string; arrowSize: number }) {
+  return (
+    <View style={styles.staticBox}>
+      <Text style={styles.boxText}>{label}</Text>
+      <MaterialIcons name="arrow-drop-down" size={arrowSize} color={colors.greyE0} />
+    </View>
+  );
+}
+
 /** Row layouts the cards share. */
 export const layout = StyleSheet.create({
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
@@ -97,6 +108,15 @@ export const layout = StyleSheet.create({
 const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20 },
   toggle: { textAlign: 'right' },
+  staticBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.greyEEE,
+    borderRadius: 5,
+    paddingLeft: 5,
+  },
+  boxText: { fontWeight: '700', fontSize: 12 },
   card: {
     borderRadius: 5,
     padding: 15,

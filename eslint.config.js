@@ -3,8 +3,9 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
 // The import lines the layers keep: only src/net talks HTTP, React Native's raw Text and
-// TextInput are wrapped in src/views, features meet through their public entries, and imports
-// run downhill (features -> bridges -> app -> net -> views -> store).
+// TextInput are wrapped in src/views, icons come from their one family, features meet through
+// their public entries, and imports run downhill
+// (features -> bridges -> app -> net -> views -> store).
 const FEATURES = ['signin', 'market', 'trade', 'usercentre'];
 const httpOnlyInNet = { name: 'axios', message: 'Only src/net talks HTTP; call ApiClient.' };
 const rawText = {
@@ -12,16 +13,21 @@ const rawText = {
   importNames: ['Text', 'TextInput'],
   message: 'Use Text and TextField from @/views/primitives.',
 };
+// The package's root brings every icon family and its font into the web build.
+const ICONS_ONE_FAMILY = {
+  name: '@expo/vector-icons',
+  message: "Import the one family: import MaterialIcons from '@expo/vector-icons/MaterialIcons'.",
+};
 const entryOnly = (feature) => ({
   group: [`@/${feature}/*`],
   message: `Other code reaches ${feature} only through its public entry, @/${feature}.`,
 });
 const above = (layer, who) => ({
   group: [`@/${layer}`, `@/${layer}/*`],
-  message: `${who} sits below ${layer} and never imports it.`,
+  message: `${who} never imports ${layer}: imports run downhill.`,
 });
 const restrict = (paths, patterns = []) => ({
-  'no-restricted-imports': ['error', { paths, patterns }],
+  'no-restricted-imports': ['error', { paths: [ICONS_ONE_FAMILY, ...paths], patterns }],
 });
 const tests = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'src/**/testing/**'];
 
@@ -76,11 +82,13 @@ module.exports = defineConfig([
     ),
   },
   {
+    // The request layer takes its sign-in route and toast as registered functions
+    // (src/net/netHooks.ts), never from the app, the views or a feature.
     files: ['src/net/**'],
     ignores: tests,
     rules: restrict(
       [rawText],
-      [...FEATURES, 'bridges'].map((l) => above(l, 'src/net')),
+      [...FEATURES, 'bridges', 'app', 'views'].map((l) => above(l, 'src/net')),
     ),
   },
   {
@@ -109,32 +117,6 @@ module.exports = defineConfig([
         {
           selector: 'Literal[value=/^(#[0-9A-Fa-f]{3,8}|rgba?\\(.*\\))$/]',
           message: 'Colours come from @/views/theme: its palette or the theme.',
-        },
-      ],
-    },
-  },
-  {
-    // Imports run downhill: the request layer takes its sign-in route and toast as registered
-    // functions (src/net/netHooks.ts), never from the app, the views or a feature.
-    files: ['src/net/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '@/app/*',
-                '@/views/*',
-                '@/bridges/*',
-                '@/signin*',
-                '@/market*',
-                '@/trade*',
-                '@/usercentre*',
-              ],
-              message: 'src/net sits below these layers; take what it needs through netHooks.',
-            },
-          ],
         },
       ],
     },

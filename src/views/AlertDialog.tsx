@@ -34,8 +34,11 @@ export type AlertDialogProps = {
   titleStyle?: StyleProp<TextStyle>;
   children?: ReactNode;
   actions: AlertAction[];
-  /** 'spaceAround' spreads the actions evenly; 'end' is the variant's usual placement. */
-  actionsLayout?: 'end' | 'spaceAround';
+  /**
+   * 'spaceAround' spreads the actions evenly; 'spread' puts two at both ends (the iOS look's
+   * halves); 'end' is the variant's usual placement.
+   */
+  actionsLayout?: 'end' | 'spaceAround' | 'spread';
   /** Called for a tap outside or the back button; without it neither closes the dialog. */
   onDismiss?: () => void;
   variant?: AlertDialogVariant;
@@ -142,7 +145,9 @@ export function AlertDialog({
                 ? styles.spaceAround
                 : ios
                   ? styles.iosEnd
-                  : styles.materialEnd,
+                  : actionsLayout === 'spread'
+                    ? styles.spread
+                    : styles.materialEnd,
             ]}
           >
             {actions.map((action, i) => (
@@ -225,5 +230,6 @@ const styles = StyleSheet.create({
   materialActionText: { fontSize: 14, fontWeight: '500' },
   actions: { flexDirection: 'row', alignItems: 'center' },
   spaceAround: { justifyContent: 'space-around' },
+  spread: { justifyContent: 'space-between' },
   pressed: { opacity: 0.6 },
 });

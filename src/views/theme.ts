@@ -177,3 +177,24 @@ export const marketColors = {
   shadowLight: '#00000033',
   transparent: 'transparent',
 } as const;
+
+/** The order and credential screens' fixed colours, by theme where they differ. */
+export const tradeColors = {
+  accentDark: '#64E0FA',
+  accentLight: '#8C2AFD',
+  emptyTextDark: '#727272',
+  emptyTextLight: '#757576',
+  cardBorderDark: '#64E0FA',
+  cardBorderLight: '#E0E0E0',
+  tradeTime: '#B6B7B8',
+  secondaryButtonDark: '#444444',
+  secondaryButtonLight: '#C8C8C8',
+  primaryButtonDark: '#64E0FACC',
+  primaryButtonLight: '#8C2AFD',
+  buttonLabel: '#FFFFFF',
+  white: '#FFFFFF',
+  black: '#000000',
+  creator: '#2196F3',
+  price: '#03A9F4',
+  imageShadow: '#33000000',
+} as const;

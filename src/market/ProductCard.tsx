@@ -12,8 +12,9 @@ import { isAudioUrl, isVideoUrl, VideoView } from '@/views/VideoView';
 import type { Remaining } from '@/views/countdown';
 import { useCountdown } from '@/views/useCountdown';
 
+import { GradientBox } from '@/views/GradientBox';
+
 import { saleLabel, saleTimeText } from './countdown';
-import { GradientBox } from './GradientBox';
 import { marketColors as c } from '@/views/theme';
 import { FadeInNetworkImage } from '@/views/FadeInNetworkImage';
 import { countText } from './numberFormat';

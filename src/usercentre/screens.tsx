@@ -1,9 +1,14 @@
 import type { ScreenTable } from '@/app/screenTable';
 
+import { FeatureInTestPage } from './FeatureInTestPage';
+import { RealNamePage } from './RealNamePage';
 import type { UsercentreParamList } from './routes';
 
 /**
  * The screens this feature registers on the root stack. Partial while its screens are being
  * built; strict again once every route above has its screen.
  */
-export const usercentreScreens: Partial<ScreenTable<UsercentreParamList>> = {};
+export const usercentreScreens: Partial<ScreenTable<UsercentreParamList>> = {
+  RealNamePage: { component: RealNamePage },
+  FeatureInTestPage: { component: FeatureInTestPage },
+};

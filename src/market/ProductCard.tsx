@@ -11,7 +11,6 @@ import { scaleText } from '@/views/ScreenScaler';
 import { isAudioUrl, isVideoUrl, VideoView } from '@/views/VideoView';
 import type { Remaining } from '@/views/countdown';
 import { useCountdown } from '@/views/useCountdown';
-
 import { GradientBox } from '@/views/GradientBox';
 
 import { saleLabel, saleTimeText } from './countdown';

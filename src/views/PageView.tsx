@@ -8,7 +8,6 @@ import {
   type ReactNode,
 } from 'react';
 import {
-  Dimensions,
   ScrollView,
   StyleSheet,
   View,
@@ -39,8 +38,9 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
   ref,
 ) {
   const scrollRef = useRef<ScrollView>(null);
-  // Until it is laid out, as wide as the window: the pages show from the first frame.
-  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  // Pages are as big as the view, so a list in a page scrolls within it; none before layout.
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { width, height } = size;
   const current = useRef(initialPage);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef({ onPageChanged, width });
@@ -80,9 +80,8 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
   );
 
   const onLayout = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
-    if (w === width) return;
-    setWidth(w);
+    const { width: w, height: h } = e.nativeEvent.layout;
+    if (w !== width || h !== height) setSize({ width: w, height: h });
   };
 
   // A new width (first layout, a turned phone) keeps the page on view.
@@ -102,11 +101,13 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
         scrollEventThrottle={16}
         style={styles.fill}
       >
-        {Array.from({ length: pageCount }, (_, i) => (
-          <View key={i} style={{ width }}>
-            {renderPage(i)}
-          </View>
-        ))}
+        {width > 0 && height > 0
+          ? Array.from({ length: pageCount }, (_, i) => (
+              <View key={i} style={{ width, height }}>
+                {renderPage(i)}
+              </View>
+            ))
+          : null}
       </ScrollView>
     </View>
   );

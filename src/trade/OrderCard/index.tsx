@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '@/app/AppState';
 import { log } from '@/store/logger';
+import { imageSource } from '@/views/assets';
 import { FadeInNetworkImage } from '@/views/FadeInNetworkImage';
 import { Text } from '@/views/primitives';
 import { scaleText } from '@/views/ScreenScaler';
@@ -33,6 +34,8 @@ export type OrderCardProps = {
   onPress: (order: OrderMap) => void;
   testID: string;
 };
+
+const PLACEHOLDER = 'assets/images/logo_no_text.png';
 
 export const OrderCard = memo(function OrderCard({
   order,
@@ -65,7 +68,11 @@ export const OrderCard = memo(function OrderCard({
       testID={testID}
     >
       <View style={styles.row}>
-        <Image source={{ uri: textOf(order.logo) }} style={styles.logo} />
+        {textOf(order.logo) !== '' ? (
+          <Image source={{ uri: textOf(order.logo) }} style={styles.logo} />
+        ) : (
+          <View style={styles.logo} />
+        )}
         <Text style={styles.author} numberOfLines={1}>
           {textOf(order.author)}
         </Text>
@@ -76,17 +83,18 @@ export const OrderCard = memo(function OrderCard({
       <View style={[styles.row, styles.middle]}>
         <FadeInNetworkImage
           url={textOf(order.image_url)}
-          placeholder={null}
+          placeholder={<Image source={imageSource(PLACEHOLDER)} style={styles.placeholder} />}
           resizeMode="cover"
           initialAspect={1}
           style={styles.image}
         />
         <View style={styles.details}>
-          <Text style={styles.title} numberOfLines={2}>
-            {textOf(order.title)}
-          </Text>
-          <Text style={styles.time}>{'交易时间：' + textOf(order.time)}</Text>
-          <View style={styles.fill} />
+          <View>
+            <Text style={styles.title} numberOfLines={2}>
+              {textOf(order.title)}
+            </Text>
+            <Text style={styles.time}>{'交易时间：' + textOf(order.time)}</Text>
+          </View>
           <Text style={styles.money} numberOfLines={1} testID={`${testID}.money`}>
             {'实付款 ¥' + textOf(order.real_money)}
           </Text>
@@ -155,10 +163,11 @@ const styles = StyleSheet.create({
   status: { fontSize: 12, fontWeight: 'bold' },
   middle: { marginTop: 10, alignItems: 'stretch' },
   image: { width: 80, maxHeight: 200, borderRadius: 5, overflow: 'hidden' },
-  details: { flex: 1, marginLeft: 10 },
+  placeholder: { width: '100%', height: '100%' },
+  details: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   title: { fontSize: 13, fontWeight: 'bold', maxWidth: 150 },
   time: { marginTop: 10, fontSize: 12, color: c.tradeTime },
-  money: { alignSelf: 'flex-end', fontSize: 14, fontWeight: 'bold' },
+  money: { alignSelf: 'flex-end', marginTop: 10, fontSize: 14, fontWeight: 'bold' },
   fill: { flex: 1 },
   bottom: { marginTop: 10 },
   secondary: {

@@ -77,6 +77,9 @@ function open(params: { initialTab?: number } = {}) {
       },
     },
   );
+  fireEvent(screen.getByTestId('trade.orders.pages'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+  });
   return view;
 }
 

@@ -30,7 +30,7 @@ export function useOrderActions(userId: number): RunOrderAction {
         <AlertDialog
           title={name}
           titleStyle={styles.title}
-          actionsLayout="spread"
+          actionsLayout="spaceBetween"
           actions={[
             { text: '取消', onPress: close, testID: 'trade.orders.dialog.cancel' },
             {

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { getSigned, type TestContext } from '../harness';
 import { alice, signedInUserInfo } from './marketSignIn';
+import { MinePageObject } from './usercentre';
 
 // The order list ("我买到的") and the credential screen, opened as alice.
 
@@ -57,16 +58,14 @@ export class OrderListPageObject {
   }
 }
 
-/** From the home screen, opens the signed-in user's order list (on a tab when given). */
+/**
+ * From the home screen, opens the signed-in user's order list through the my screen: "我的订单"
+ * for all orders, or the purchase menu's entry of tab 1 to 4.
+ */
 export async function openOrderListFromHome(page: Page, initialTab?: number): Promise<void> {
-  await page.evaluate(
-    (tab) =>
-      (globalThis as unknown as { __nav: { navigate(n: string, p: object): void } }).__nav.navigate(
-        'OrderListPage',
-        { userId: 10001, initialTab: tab },
-      ),
-    initialTab,
-  );
+  const mine = await new MinePageObject(page).open();
+  const code = initialTab === undefined || initialTab === 0 ? 13 : 8 + initialTab;
+  await mine.item(code).click();
 }
 
 /** Opens the app signed in as alice and goes to her order list on the given tab. */

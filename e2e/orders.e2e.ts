@@ -99,6 +99,8 @@ for (const { name, tab, button } of [
       assert.deepEqual(cleans, [{ out_trade_no: first, is_status: '1', user_id: '10001' }]);
       assert.ok(await orders.card(first).isVisible(), 'the card went before a refresh');
       await orders.toast().waitFor({ state: 'detached' });
+      // A pull starts at the top of the list.
+      await orders.scroll().evaluate((el) => el.scrollTo(0, 0));
       await dragDown(page, orders.list(), 300);
       await orders.card(first).waitFor({ state: 'detached' });
     },

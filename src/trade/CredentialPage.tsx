@@ -11,7 +11,7 @@ import { FadeInNetworkImage } from '@/views/FadeInNetworkImage';
 import { LoadingOverlay } from '@/views/LoadingOverlay';
 import { AppBar, Screen, Text } from '@/views/primitives';
 import { PullToRefreshList } from '@/views/pull/PullToRefreshList';
-import { tradeColors as c } from '@/views/theme';
+import { colors } from '@/views/theme';
 
 import { OrderApi } from './api';
 import { textOf } from './OrderCard/orderCard';
@@ -60,7 +60,7 @@ export function CredentialPage() {
   const order = params.order ?? {};
   const appState = useAppState();
   const [isDark] = useState(() => appState.isDark);
-  const textColour = isDark ? c.white : c.black;
+  const textColour = isDark ? colors.white : colors.black;
   const [userName] = useState(() => (hasUserInfo() ? textOf(readUserInfo()?.user_name) : ''));
   const { detail, fetchCredentialDetail } = useCredentialDetail(params.nftId);
   const { width } = useWindowDimensions();
@@ -77,7 +77,7 @@ export function CredentialPage() {
 
   const body = (
     <View>
-      <View style={[styles.imageCard, { shadowColor: c.imageShadow }]}>
+      <View style={[styles.imageCard, { shadowColor: colors.shadowLight }]}>
         <View style={styles.imageClip}>
           {imageUrl === '' ? (
             <Image
@@ -109,9 +109,13 @@ export function CredentialPage() {
       </Text>
       {loaded ? (
         <View style={styles.rows} testID="trade.credential.rows">
-          <Row label="创作者：" value={textOf(author?.name)} valueColor={c.creator} />
+          <Row label="创作者：" value={textOf(author?.name)} valueColor={colors.blue} />
           <Row label="拥有者：" value={userName} valueColor={textColour} />
-          <Row label="价  格：" value={'¥' + textOf(order.real_money)} valueColor={c.price} />
+          <Row
+            label="价  格："
+            value={'¥' + textOf(order.real_money)}
+            valueColor={colors.lightBlue}
+          />
           <Row label="合 约：" value={textOf(detail.address)} valueColor={textColour} oneLine />
           <Line color={textColour}>{'Token ID：' + textOf(detail.tokenId)}</Line>
           <Line color={textColour}>{'存证时间：' + textOf(order.time)}</Line>

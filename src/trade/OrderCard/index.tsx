@@ -1,13 +1,12 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppState } from '@/app/AppState';
 import { log } from '@/store/logger';
 import { imageSource } from '@/views/assets';
 import { FadeInNetworkImage } from '@/views/FadeInNetworkImage';
 import { Text } from '@/views/primitives';
 import { scaleText } from '@/views/ScreenScaler';
-import { tradeColors as c } from '@/views/theme';
+import { colors, themeFor } from '@/views/theme';
 import { useCountdown } from '@/views/useCountdown';
 
 import type { OrderMap } from '../OrderListPage/orderPaging';
@@ -44,7 +43,6 @@ export const OrderCard = memo(function OrderCard({
   onPress,
   testID,
 }: OrderCardProps) {
-  const { theme } = useAppState();
   const face = orderCardFace(order.trade_status);
   const unpaid = order.trade_status === TradeStatus.awaitingPayment;
 
@@ -60,9 +58,9 @@ export const OrderCard = memo(function OrderCard({
       style={[
         styles.card,
         {
-          backgroundColor: theme.colors.card,
-          borderColor: isDark ? c.cardBorderDark : c.cardBorderLight,
-          shadowColor: c.black,
+          backgroundColor: themeFor(isDark).colors.card,
+          borderColor: isDark ? colors.darkAccent : colors.greyE0,
+          shadowColor: colors.black,
         },
       ]}
       testID={testID}
@@ -108,10 +106,7 @@ export const OrderCard = memo(function OrderCard({
           <Pressable
             accessibilityRole="button"
             onPress={() => press(face.secondary!, false)}
-            style={[
-              styles.secondary,
-              { backgroundColor: isDark ? c.secondaryButtonDark : c.secondaryButtonLight },
-            ]}
+            style={[styles.secondary, { backgroundColor: isDark ? colors.grey444 : colors.greyC8 }]}
             testID={`${testID}.secondary`}
           >
             <Text style={styles.buttonText}>{face.secondary.label}</Text>
@@ -122,11 +117,11 @@ export const OrderCard = memo(function OrderCard({
           onPress={() => press(face.primary, true)}
           style={[
             styles.primary,
-            { backgroundColor: isDark ? c.primaryButtonDark : c.primaryButtonLight },
+            { backgroundColor: isDark ? colors.orderButtonDark : colors.lightAccent },
           ]}
           testID={`${testID}.primary`}
         >
-          <Text style={[styles.buttonText, { color: c.buttonLabel }]}>{face.primary.label}</Text>
+          <Text style={[styles.buttonText, { color: colors.white }]}>{face.primary.label}</Text>
         </Pressable>
       </View>
     </Pressable>
@@ -166,7 +161,7 @@ const styles = StyleSheet.create({
   placeholder: { width: '100%', height: '100%' },
   details: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   title: { fontSize: 13, fontWeight: 'bold', maxWidth: 150 },
-  time: { marginTop: 10, fontSize: 12, color: c.tradeTime },
+  time: { marginTop: 10, fontSize: 12, color: colors.hintText },
   money: { alignSelf: 'flex-end', marginTop: 10, fontSize: 14, fontWeight: 'bold' },
   fill: { flex: 1 },
   bottom: { marginTop: 10 },

@@ -10,7 +10,7 @@ import { LoadingOverlay } from '@/views/LoadingOverlay';
 import { PageView, type PageViewHandle } from '@/views/PageView';
 import { AppBar, Screen, Text } from '@/views/primitives';
 import { PullToRefreshList } from '@/views/pull/PullToRefreshList';
-import { tradeColors as c } from '@/views/theme';
+import { colors, themeFor } from '@/views/theme';
 
 import { OrderCard, useOrderActions } from '../OrderCard';
 import { TradeStatus } from '../OrderCard/orderCard';
@@ -32,7 +32,7 @@ export function OrderListPage() {
   const { shown, refresh, loadMore, showTab } = useOrderPaging(params.userId, params.initialTab);
   const runAction = useOrderActions(params.userId);
   const pager = useRef<PageViewHandle>(null);
-  const accent = isDark ? c.accentDark : c.accentLight;
+  const accent = themeFor(isDark).colors.accent;
 
   // The page view settled on page i (a swipe, or a tab tap's jump).
   const onOrderPageChanged = useCallback(
@@ -111,7 +111,7 @@ function EmptyView({ isDark }: { isDark: boolean }) {
   return (
     <View style={styles.empty} testID="trade.orders.empty">
       <Image source={imageSource('assets/images/no_data_bg.jpg')} style={styles.emptyImage} />
-      <Text style={{ color: isDark ? c.emptyTextDark : c.emptyTextLight }}>暂无相关数据</Text>
+      <Text style={{ color: isDark ? colors.grey727 : colors.grey757 }}>暂无相关数据</Text>
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { imageSource } from '@/views/assets';
 import { Button, Text, TextField } from '@/views/primitives';
 import { scaleHeight, scaleWidth } from '@/views/ScreenScaler';
 
-import { GradientBox } from './GradientBox';
+import { GradientBox } from '@/views/GradientBox';
 import { marketColors as c } from '@/views/theme';
 import { sortIconPath, sortOptions, type CategoryOption } from './marketFilters';
 

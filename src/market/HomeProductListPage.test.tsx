@@ -13,7 +13,7 @@ import { Text } from '@/views/primitives';
 
 import { HomeProductListPage } from './HomeProductListPage';
 import { catalogue, queryOf } from './testing/fakeMarket';
-import { renderInStack } from './testing/renderInStack';
+import { renderInStack } from '@/test/renderInStack';
 
 jest.mock(
   '@/views/VideoView',

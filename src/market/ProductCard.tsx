@@ -11,7 +11,7 @@ import { scaleText } from '@/views/ScreenScaler';
 import { isAudioUrl, isVideoUrl, VideoView } from '@/views/VideoView';
 
 import { saleLabel, saleTimeText, type Remaining } from './countdown';
-import { GradientBox } from './GradientBox';
+import { GradientBox } from '@/views/GradientBox';
 import { marketColors as c } from '@/views/theme';
 import { FadeInNetworkImage } from '@/views/FadeInNetworkImage';
 import { countText } from './numberFormat';

@@ -6,7 +6,7 @@ import { Prefs, resetPrefsForTest } from '@/store/prefs';
 import { installFakeFetch, ok, type FakeReply, type FakeRequest } from '@/test/fakeFetch';
 
 import { SearchPage } from './SearchPage';
-import { renderInStack } from './testing/renderInStack';
+import { renderInStack } from '@/test/renderInStack';
 
 const hot = [
   { id: '1', desc: '星空', marketCap: '10', type: 0 },

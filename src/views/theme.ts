@@ -177,3 +177,35 @@ export const marketColors = {
   shadowLight: '#00000033',
   transparent: 'transparent',
 } as const;
+
+/** The user-centre screens' fixed colours: invitations, ranking, points token. */
+export const userCentreColors = {
+  white: '#FFFFFF',
+  black: '#000000',
+  ink: '#1A1A1A',
+  /** Invitation screen: background gradient. */
+  inviteBgDarkEnd: '#110F21',
+  inviteBgLightEnd: '#F2F2F2',
+  /** Gold (dark theme) and violet (light theme) of the invitation card, QR frame and previews. */
+  copyDark: '#F6DDA7',
+  copyLight: '#8C2AFD',
+  paleGoldDark: '#FCE8BD',
+  paleVioletLight: '#E0C5FF',
+  goldDark: '#F9D486',
+  violetLight: '#9542F5',
+  tabSelectedDark: '#E6592C',
+  rowInk: '#211C11',
+  muted: '#B6B7B8',
+  /** Ranking and records lists. */
+  unverifiedBadgeDark: '#2D2D2D',
+  paleLilacLight: '#F7F0FF',
+  rowOddDark: '#212122',
+  /** Points-token screen. */
+  pointsCardDarkStart: '#111111',
+  pointsCardDarkEnd: '#2B2B2B',
+  pointsShadowDark: '#64E0FA',
+  pointsShadowLight: 'rgba(0,0,0,0.2)',
+  pointsNote: '#757576',
+  pointsArrowDark: '#C0C0C0',
+  pointsArrowLight: '#8217FD',
+} as const;

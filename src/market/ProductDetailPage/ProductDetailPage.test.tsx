@@ -6,7 +6,7 @@ import { resetPrefsForTest } from '@/store/prefs';
 import { installFakeFetch, ok, type FakeReply, type FakeRequest } from '@/test/fakeFetch';
 
 import { queryOf } from '../testing/fakeMarket';
-import { renderInStack } from '../testing/renderInStack';
+import { renderInStack } from '@/test/renderInStack';
 import { ProductDetailPage } from './index';
 
 function fakeDetail(extra: Record<string, unknown> = {}) {

@@ -14,7 +14,7 @@ import { throttle } from '@/views/throttle';
 import { showToast } from '@/views/toast';
 
 import { MarketApi } from '../api';
-import { GradientBox } from '../GradientBox';
+import { GradientBox } from '@/views/GradientBox';
 import {
   loveAnswered,
   loveTapped,

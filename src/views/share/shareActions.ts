@@ -1,10 +1,8 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { weChat } from '@/bridges/wechat/weChat';
 import { WeChatScene, type WeChatWebPageShare } from '@/bridges/wechat/WeChatBridge';
 import { AppConfig } from '@/store/config';
 import { log } from '@/store/logger';
-import { showToast } from '@/views/toast';
+import { copyText } from '@/views/copyText';
 
 import type { ShareModel } from './ShareModel';
 import { ShareType } from './ShareType';
@@ -45,11 +43,5 @@ export function shareToWeChatTimeline(type: ShareType, model: ShareModel): void 
 /** Copies the link; "复制成功" only when the clipboard really took it. */
 export async function copyShareLink(type: ShareType, model: ShareModel): Promise<void> {
   if (type !== ShareType.COPY_LINK) return;
-  try {
-    const ok = await Clipboard.setStringAsync(model.url);
-    if (ok === true) showToast('复制成功');
-    else log.error('复制失败', 'clipboard refused the text');
-  } catch (error) {
-    log.error('复制失败', error);
-  }
+  await copyText(model.url);
 }

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, type ComponentType } from 'react';
@@ -57,4 +58,16 @@ export function renderInStack(
     </>,
     { appState },
   );
+}
+
+const realTimers = jest.requireActual<typeof import('timers')>('timers');
+
+/**
+ * renderInStack, then lets the stack's opening animation (driven by real timers) finish inside
+ * act, so that it does not update the tree after the test has moved on.
+ */
+export async function openInStack(...args: Parameters<typeof renderInStack>) {
+  const utils = renderInStack(...args);
+  await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 20)));
+  return utils;
 }

@@ -33,10 +33,14 @@ export type PointsEntry = {
   getType: 1 | 2;
 };
 
+/** A member the stand-in does not model as a user, seen only on the invitation ranking. */
+export type RankedMember = { userId: number; phone: string; di_cnt: number };
+
 export type UserCentreData = {
   orders: Order[];
   invites: Map<number, InviteRecord[]>;
   indirectInvites: Map<number, number>;
+  rankedMembers: RankedMember[];
   points: Map<number, PointsEntry[]>;
   nextOrderNo: number;
 };
@@ -58,6 +62,7 @@ export function seedUserCentre(state: DevState): UserCentreData {
     orders: [],
     invites: new Map(),
     indirectInvites: new Map(),
+    rankedMembers: [],
     points: new Map(),
     nextOrderNo: 1,
   };
@@ -118,6 +123,14 @@ export function seedUserCentre(state: DevState): UserCentreData {
   }
   data.invites.set(alice, records);
   data.indirectInvites.set(alice, 12);
+  // Enough other inviters that the ranking fills its 100 places and bob, with none, is below.
+  for (let i = 0; i < 130; i++) {
+    data.rankedMembers.push({
+      userId: 30001 + i,
+      phone: maskPhone(`15${rng.int(0, 9)}${String(rng.int(0, 99999999)).padStart(8, '0')}`),
+      di_cnt: Math.max(1, 28 - Math.floor(i / 5)),
+    });
+  }
 
   const income: [number, string][] = [
     [2, '邀请好友奖励'],
@@ -148,11 +161,13 @@ export function seedUserCentre(state: DevState): UserCentreData {
   }
   data.points.set(alice, entries);
 
-  products.slice(0, 40).forEach((p, i) => {
-    if (i % 5 === 0) state.setLoved(alice, p.id, true);
-  });
+  // More liked works and footprints than one page of 25.
+  products
+    .filter((_, i) => i % 3 === 0)
+    .slice(0, 35)
+    .forEach((p) => state.setLoved(alice, p.id, true));
   state.unloved.clear();
-  for (const p of products.slice(10, 22).reverse()) state.recordFootprint(alice, p.id);
+  for (const p of products.slice(10, 40).reverse()) state.recordFootprint(alice, p.id);
   return data;
 }
 

@@ -1,5 +1,5 @@
-// Shapes of the user-centre replies as the screens check them. Lists of other users' records
-// are logged by their length only, never by what they hold.
+// Shapes and values of the user-centre replies as the screens read them. Lists of other
+// users' records are logged by their length only, never by what they hold.
 
 export type RecordMap = Record<string, unknown>;
 
@@ -12,4 +12,22 @@ export function listCount(content: unknown): string {
   if (Array.isArray(content)) return `${content.length}条`;
   if (isMap(content) && Array.isArray(content.ranking)) return `${content.ranking.length}条`;
   return content === null || content === undefined ? 'null' : typeof content;
+}
+
+/** A number, or a text that holds one; anything else (absent, empty, words) is no number. */
+export function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** A count as a number for sums and display; absent, null or not numeric counts as 0. */
+export function countOf(value: unknown): number {
+  return numberOf(value) ?? 0;
+}
+
+/** Value shown as text; absent and null show nothing. */
+export function shown(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
 }

@@ -1,12 +1,7 @@
 import { AppConfig } from '@/store/config';
 
-import {
-  countOf,
-  formatLoginAgo,
-  inviteShareModel,
-  ownPlaceText,
-  referralLink,
-} from './inviteData';
+import { countOf } from '../replyShapes';
+import { formatLoginAgo, inviteShareModel, ownPlaceText, referralLink } from './inviteData';
 
 describe('formatLoginAgo', () => {
   it.each([

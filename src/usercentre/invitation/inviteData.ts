@@ -1,24 +1,13 @@
 import { AppConfig, WebPages, webPageUrl } from '@/store/config';
 import type { ShareModel } from '@/views/share/ShareModel';
 
+import { numberOf } from '../replyShapes';
+
 // What the invitation screens make of the server's values: the last-login text, the referral
 // link, counts and the own place in the ranking.
 
 const HOURS_PER_DAY = 24;
 const HOURS_PER_WEEK = 168;
-
-/** A number, or a text that holds one; anything else (absent, empty, words) is no number. */
-export function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
-}
-
-/** A count as a number for sums and display; absent, null or not numeric counts as 0. */
-export function countOf(value: unknown): number {
-  return numberOf(value) ?? 0;
-}
 
 /**
  * The last-login column: hours below a day, whole days below a week, whole weeks from a week
@@ -52,11 +41,6 @@ export function ownPlaceText(index: unknown): string {
   const text = index === undefined || index === null ? '' : String(index);
   const place = numberOf(text);
   return place !== undefined && place > MAX_SHOWN_PLACE ? `${MAX_SHOWN_PLACE}+` : text;
-}
-
-/** Value shown as text; absent and null show nothing. */
-export function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /** The share card of the referral link; none without a code. */

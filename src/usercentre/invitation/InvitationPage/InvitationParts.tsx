@@ -8,8 +8,8 @@ import { Text } from '@/views/primitives';
 import { scaleHeight, scaleText, scaleWidth } from '@/views/ScreenScaler';
 import { userCentreColors as c } from '@/views/theme';
 
-import type { RecordMap } from '../../replyShapes';
-import { formatLoginAgo, shown } from '../inviteData';
+import { shown, type RecordMap } from '../../replyShapes';
+import { formatLoginAgo } from '../inviteData';
 
 // The sections of the invitation screen below its totals.
 

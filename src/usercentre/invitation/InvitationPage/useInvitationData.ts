@@ -4,8 +4,7 @@ import { useIsScreenMounted } from '@/app/hooks';
 import { log } from '@/store/logger';
 
 import { PREVIEW_PAGE_SIZE, UserCentreApi } from '../../api';
-import { countOf } from '../inviteData';
-import { isMap, listCount, type RecordMap } from '../../replyShapes';
+import { countOf, isMap, listCount, type RecordMap } from '../../replyShapes';
 
 export type InviteStatistics = {
   invitedTotal: number;

@@ -2,11 +2,24 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { imageSource } from '@/views/assets';
+import { ExpandableBox } from '@/views/ExpandableBox';
 import { Text } from '@/views/primitives';
+import { accent as accentOf, marketColors as c } from '@/views/theme';
 
-import { marketColors as c } from '@/views/theme';
+import type { DetailMap } from './detailData';
 
-// The frame, header and dividers shared by the detail screen's cards.
+// The frame, header, dividers and small views shared by the detail screen's cards.
+
+export type DetailSectionsProps = {
+  detail: DetailMap;
+  events: unknown;
+  loved: boolean;
+  loveCount: number;
+  isDark: boolean;
+  onToggleLove: () => void;
+  onShare: () => void;
+  onShowText: (text: string) => void;
+};
 
 export function DetailCard({
   isDark,
@@ -52,7 +65,38 @@ export function Separator({ length = 0, direction }: { length?: number; directio
   return <View style={[styles.vertical, { height: length }]} />;
 }
 
+/** A round picture that simply stays empty without an address (or when it fails to load). */
+export function RoundPicture({ url }: { url: string }) {
+  return url === '' ? (
+    <View style={styles.avatar} />
+  ) : (
+    <Image source={{ uri: url }} style={styles.avatar} />
+  );
+}
+
+/** A folded text with "展开" / "收起" in the accent colour. */
+export function DetailExpandable({ text, isDark }: { text: string; isDark: boolean }) {
+  const color = { color: accentOf(isDark) };
+  return (
+    <ExpandableBox
+      collapseLabel={<Text style={[styles.toggle, color]}>收起</Text>}
+      expandLabel={<Text style={[styles.toggle, color]}>展开</Text>}
+    >
+      <Text>{text}</Text>
+    </ExpandableBox>
+  );
+}
+
+/** Row layouts the cards share. */
+export const layout = StyleSheet.create({
+  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+});
+
 const styles = StyleSheet.create({
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+  toggle: { textAlign: 'right' },
   card: {
     borderRadius: 5,
     padding: 15,

@@ -25,8 +25,9 @@ import {
 } from '../loveToggle';
 import { marketColors as c } from '@/views/theme';
 import type { MarketParamList } from '../routes';
-import { DetailSections, MediaHeader } from './DetailSections';
+import { DetailSections } from './DetailSections';
 import { buyLabel, productShareModel, showsBuyBar, txt, type DetailMap } from './detailData';
+import { MediaHeader } from './MediaHeader';
 import { SelectableTextDialog } from './SelectableTextDialog';
 
 // The screen of one product: detail, events and loved status load side by side; the love

@@ -5,7 +5,7 @@ import { resetApiClientForTest } from '@/net/ApiClient';
 import { Prefs, resetPrefsForTest } from '@/store/prefs';
 import { installFakeFetch, ok, type FakeReply, type FakeRequest } from '@/test/fakeFetch';
 
-import { SearchPage } from './SearchPage';
+import { SearchPage } from './index';
 import { renderInStack } from '@/test/renderInStack';
 
 const hot = [

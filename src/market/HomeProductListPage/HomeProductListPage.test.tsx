@@ -11,8 +11,8 @@ import { resetPrefsForTest } from '@/store/prefs';
 import { installFakeFetch, type FakeReply, type FakeRequest } from '@/test/fakeFetch';
 import { Text } from '@/views/primitives';
 
-import { HomeProductListPage } from './HomeProductListPage';
-import { catalogue, queryOf } from './testing/fakeMarket';
+import { HomeProductListPage } from './index';
+import { catalogue, queryOf } from '../testing/fakeMarket';
 import { renderInStack } from '@/test/renderInStack';
 
 jest.mock(

@@ -1,0 +1,155 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { BackHandler, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppState } from '@/app/AppState';
+import { useAppNavigation, useIsScreenMounted } from '@/app/hooks';
+import {
+  createOneClickLogin,
+  isIosInDeploy,
+  startupChecksAfterFirstFrame,
+  useScreenContext,
+} from '@/signin';
+import { appEventBus, AppEvents } from '@/store/eventBus';
+import { log } from '@/store/logger';
+import { hasUserInfo } from '@/store/userInfo';
+import { useColumnFlowController } from '@/views/columnflow/ColumnFlowController';
+import { useDialogHost } from '@/views/DialogHost';
+import { showToast } from '@/views/toast';
+
+import { confirmExitOnBack } from '../backGuard';
+import { FilterMenuController } from '../FilterMenu';
+import { MarketAppBar } from './MarketAppBar';
+import { FilterBand, FilterDropDown } from './MarketFilterMenu';
+import { ProductGrid } from './ProductGrid';
+import { useMarketFilters } from './useMarketFilters';
+import { useProductList } from './useProductList';
+
+// The market list: the first tab of the home screen. It pages the product grid, follows the
+// app-wide search keyword and the filters, and opens a product behind the login gate.
+
+const REFRESH_WAIT_MS = 1000;
+
+/** `isTabShown`: whether the home screen shows this tab (the back guard holds only then). */
+export function HomeProductListPage({ isTabShown = true }: { isTabShown?: boolean }) {
+  const navigation = useAppNavigation();
+  const appState = useAppState();
+  const { isDark } = appState;
+  const mounted = useIsScreenMounted();
+  const screenFocused = useIsFocused();
+  const dialogs = useDialogHost();
+  const screen = useScreenContext(dialogs);
+  const scroll = useColumnFlowController();
+  const [menu] = useState(() => new FilterMenuController());
+
+  const keyword = appState.searchKeyword;
+  const list = useProductList(keyword);
+  const { reloadProducts } = list;
+  const filters = useMarketFilters(
+    menu,
+    useCallback((values) => reloadProducts(values, true), [reloadProducts]),
+  );
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [refreshing, setRefreshing] = useState(false);
+  const lastBackPress = useRef<number | undefined>(undefined);
+
+  // Start-up checks after the first frame of each market list, once.
+  const [firstScreen] = useState(screen);
+  useEffect(() => startupChecksAfterFirstFrame(firstScreen), [firstScreen]);
+
+  useEffect(() => {
+    // The bus only drops listeners by name, which would silence other screens: this listener
+    // stays registered and does nothing once the list is gone.
+    appEventBus.on(AppEvents.loginSucceed, () => {
+      if (mounted.current !== true) return;
+      log.verbose('loginsucceed');
+      rebuild();
+    });
+  }, [mounted]);
+
+  // The back guard holds only while the market tab is the one on view.
+  const guardActive = screenFocused && isTabShown;
+  useEffect(() => {
+    if (!guardActive) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const { leave, lastPress } = confirmExitOnBack(lastBackPress.current, Date.now());
+      lastBackPress.current = lastPress;
+      if (!leave) showToast('再按一次退出');
+      return !leave;
+    });
+    return () => sub.remove();
+  }, [guardActive]);
+
+  const refreshProducts = useCallback(() => {
+    setRefreshing(true);
+    setTimeout(() => {
+      if (mounted.current !== true) return;
+      setRefreshing(false);
+      reloadProducts({}, false);
+    }, REFRESH_WAIT_MS);
+  }, [mounted, reloadProducts]);
+
+  const openProductDetail = (id: string) => {
+    Keyboard.dismiss();
+    if (hasUserInfo() === false && !isIosInDeploy()) {
+      createOneClickLogin().start(screen);
+      return;
+    }
+    navigation.navigate('ProductDetailPage', { id });
+  };
+
+  const toggleThemeFromSwitch = (value: boolean) => {
+    log.verbose('theme switch', value);
+    appState.setTheme(isDark ? 'light' : 'dark');
+  };
+
+  const onMenuChanging = (isShow: boolean, index: number) => {
+    Keyboard.dismiss();
+    log.verbose(`(正在${isShow ? '显示' : '隐藏'}${index})`);
+    filters.menuChanging(index);
+  };
+  const onMenuChanged = (isShow: boolean, index: number) => {
+    log.verbose(`(已经${isShow ? '显示' : '隐藏'}${index})`);
+  };
+
+  return (
+    <View style={styles.fill} testID="market.list">
+      <MarketAppBar
+        isDark={isDark}
+        keyword={keyword}
+        background={appState.theme.topBar.background}
+        onOpenSearch={() => navigation.navigate('SearchPage')}
+        onClearKeyword={() => appState.setSearchKeyword('')}
+        onToggleTheme={toggleThemeFromSwitch}
+      />
+      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.fill}>
+          <FilterBand isDark={isDark} titles={filters.state.headerTitles} menu={menu} />
+          <View style={styles.fill}>
+            <ProductGrid
+              products={list.products}
+              hasMore={list.hasMore}
+              scroll={scroll}
+              refreshing={refreshing}
+              onRefresh={refreshProducts}
+              onEndReached={list.loadMoreOnScroll}
+              onOpenProduct={openProductDetail}
+            />
+          </View>
+          <FilterDropDown
+            isDark={isDark}
+            menu={menu}
+            filters={filters}
+            contentColor={appState.theme.colors.surface}
+            onMenuChanging={onMenuChanging}
+            onMenuChanged={onMenuChanged}
+          />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

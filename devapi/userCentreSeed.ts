@@ -109,7 +109,7 @@ export function seedUserCentre(state: DevState): UserCentreData {
     {
       phone: maskPhone(fixtureUsers.bob.phone),
       real_name_status: '未实名',
-      inste_time: chinaTime(at - 30 * 24 * 60 * minute),
+      inste_time: chinaTime(at - 30 * 24 * 60 * minute).slice(0, 10),
       hours_ago: 3,
     },
   ];
@@ -117,8 +117,8 @@ export function seedUserCentre(state: DevState): UserCentreData {
     records.push({
       phone: maskPhone(`13${rng.int(3, 9)}${String(rng.int(0, 99999999)).padStart(8, '0')}`),
       real_name_status: rng.chance(0.6) ? '已实名' : '未实名',
-      inste_time: chinaTime(at - rng.int(1, 120) * 24 * 60 * minute),
-      hours_ago: rng.pick([0, 1, 5, 23, 24, 50, 200, 1000]),
+      inste_time: chinaTime(at - rng.int(1, 120) * 24 * 60 * minute).slice(0, 10),
+      hours_ago: rng.pick([0, 1, 5, 23, 24, 50, 168, 200, 1000]),
     });
   }
   data.invites.set(alice, records);

@@ -1,7 +1,10 @@
 import type { ScreenTable } from '@/app/screenTable';
 
 import { InvitationPage } from './invitation/InvitationPage';
+import { PointsHelpPage } from './points/PointsHelpPage';
 import type { UsercentreParamList } from './routes';
+import { FootprintsPage } from './works/FootprintsPage';
+import { LovesPage } from './works/LovesPage';
 
 /**
  * The screens this feature registers on the root stack. Partial while its screens are being
@@ -9,4 +12,7 @@ import type { UsercentreParamList } from './routes';
  */
 export const usercentreScreens: Partial<ScreenTable<UsercentreParamList>> = {
   InvitationPage: { component: InvitationPage },
+  PointsHelpPage: { component: PointsHelpPage },
+  LovesPage: { component: LovesPage },
+  FootprintsPage: { component: FootprintsPage },
 };

@@ -19,7 +19,8 @@ export type PageFetcher<T> = (page: number) => Promise<PageOutcome<T> | typeof S
 
 /**
  * Connects the list paging rules to a screen. `reload` and `loadMore` settle once their reply
- * has been handled: true when it came, false when it failed. Replies after the screen closed,
+ * has been handled: true when it came, false when it failed. A load-more asked for while one is
+ * on its way is ignored. Replies after the screen closed,
  * for an older reload, or that the fetcher calls stale change nothing.
  */
 export function usePagedList<T>(fetchPage: PageFetcher<T>) {
@@ -54,7 +55,17 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>) {
   );
 
   const reload = useCallback(() => run(reloadPaging(state.current)), [run]);
-  const loadMore = useCallback(() => run(loadMorePaging(state.current)), [run]);
+  // One load-more at a time: the end of the list is reported on every scroll there.
+  const moreInFlight = useRef(false);
+  const loadMore = useCallback(async () => {
+    if (moreInFlight.current) return true;
+    moreInFlight.current = true;
+    try {
+      return await run(loadMorePaging(state.current));
+    } finally {
+      moreInFlight.current = false;
+    }
+  }, [run]);
 
   return { items: shown.items, page: shown.page, noMore: shown.noMore, reload, loadMore };
 }

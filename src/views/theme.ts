@@ -208,4 +208,5 @@ export const userCentreColors = {
   pointsNote: '#757576',
   pointsArrowDark: '#C0C0C0',
   pointsArrowLight: '#8217FD',
+  transparent: 'transparent',
 } as const;

@@ -1,7 +1,12 @@
-import { assert, eventually, test } from './harness';
+import { buildBenchPage } from '../bench/column-flow/buildPage';
+
+import { assert, eventually, prepare, test } from './harness';
 import { ColumnFlowBenchPage, type PlacedCard } from './pages/ColumnFlowBenchPage';
 
 // The masonry grid on a page of its own with synthetic cards of known heights.
+
+// Built once before the workers start, so they never export it at the same time.
+prepare(() => void buildBenchPage({ onlyIfStale: true }));
 
 const WIDTH = 390;
 const PAD = { left: 8, right: 8, top: 3 };

@@ -21,11 +21,34 @@
  *   E2E_API_PORT=4130 E2E_WEB_PORT=8230 E2E_DIST=dist-e2e-mine npm run build:e2e
  *   E2E_API_PORT=4130 E2E_WEB_PORT=8230 E2E_DIST=dist-e2e-mine npm run e2e signin
  * (Avoid ports that fetch refuses as unsafe, such as 4190 and 6000.)
+ *
+ * Phone and desktop. `test(...)` runs in a desktop browser window (390x844 unless the test sets
+ * `viewport`). A user road registers with `test.both(...)` instead: it then runs twice, once in
+ * that window ("… [desktop]") and once in phone emulation ("… [phone]": 390x844, isMobile,
+ * hasTouch, deviceScaleFactor 3); `device` in the context says which. After each screen change
+ * on a road, check that the bars and buttons the user needs are on screen:
+ *
+ *   test.both('a product opens its detail', async ({ page, openApp }) => {
+ *     await openApp({ prefs: { PrivacyPopup: false } });
+ *     await assertInWindow(page, 'home.tabbar');
+ *     // … open a product …
+ *     await assertInWindow(page, 'market.detail.buybar');
+ *   });
+ *
+ * `assertInWindow(page, ...testIDs)` waits (a few seconds, so a slide-in may finish) until each
+ * element is shown and its box lies wholly inside the window, and fails naming the box otherwise.
+ *
+ * Parallel runs. The runner spreads the tests over E2E_WORKERS workers (default: up to 4, by the
+ * machine's cores; E2E_WORKERS=1 runs them one by one in this process). Worker k has its own
+ * stand-in, web server and browser on the ports E2E_API_PORT + k, E2E_WEB_PORT + k and
+ * E2E_BENCH_PORT + k; it serves the one build with its own stand-in's address written in.
+ * Something a file needs built once before the workers start (a page its tests serve, say) is
+ * registered with `prepare(fn)` at its top level.
  */
 import assert from 'node:assert/strict';
 import { createHash, randomInt } from 'node:crypto';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import type { Fault as StandInFault } from '../devapi/controlSurface';
 
@@ -110,40 +133,92 @@ export type OpenAppOptions = {
   path?: string;
 };
 
+export type Device = 'desktop' | 'phone';
+
+const deviceContexts: Record<Device, BrowserContextOptions> = {
+  desktop: {},
+  phone: { isMobile: true, hasTouch: true, deviceScaleFactor: 3 },
+};
+
 export type TestContext = {
   page: Page;
   context: BrowserContext;
   api: DevApi;
+  /** The browser the test runs in: a desktop window, or phone emulation. */
+  device: Device;
   openApp: (options?: OpenAppOptions) => Promise<void>;
   /** The app's stored preferences as the browser holds them. */
   readPrefs: () => Promise<Record<string, unknown>>;
 };
 
-export type TestOptions = { viewport?: { width: number; height: number } };
-type Registered = {
-  name: string;
-  file: string;
-  fn: (ctx: TestContext) => Promise<void>;
-  options: TestOptions;
-};
+export type TestOptions = { viewport?: { width: number; height: number }; device?: Device };
+type TestFn = (ctx: TestContext) => Promise<void>;
+type Registered = { name: string; file: string; fn: TestFn; options: TestOptions };
 
 const registry: Registered[] = [];
+const preparations = new Map<string, (() => Promise<void> | void)[]>();
 let currentFile = '';
 
 export function setCurrentFile(file: string): void {
   currentFile = file;
 }
 
-export function test(
-  name: string,
-  fn: (ctx: TestContext) => Promise<void>,
-  options: TestOptions = {},
-): void {
+export function test(name: string, fn: TestFn, options: TestOptions = {}): void {
   registry.push({ name, file: currentFile, fn, options });
+}
+
+/** Registers a user road twice: in the desktop window and in phone emulation. */
+test.both = (name: string, fn: TestFn, options: Omit<TestOptions, 'device'> = {}): void => {
+  test(`${name} [desktop]`, fn, { ...options, device: 'desktop' });
+  test(`${name} [phone]`, fn, { ...options, device: 'phone' });
+};
+
+/** Work this file's tests need done once before any worker starts (the runner calls it). */
+export function prepare(fn: () => Promise<void> | void): void {
+  preparations.set(currentFile, [...(preparations.get(currentFile) ?? []), fn]);
 }
 
 export function registeredTests(): readonly Registered[] {
   return registry;
+}
+
+export function preparationsOf(file: string): readonly (() => Promise<void> | void)[] {
+  return preparations.get(file) ?? [];
+}
+
+/**
+ * Waits until every element is shown with its whole box inside the window (the viewport the
+ * test runs in), and fails with the boxes that are not.
+ */
+export async function assertInWindow(page: Page, ...testIDs: string[]): Promise<void> {
+  const window = page.viewportSize()!;
+  await eventually(async () => {
+    for (const id of testIDs) {
+      const box = await page
+        .getByTestId(id)
+        .first()
+        .evaluate(
+          (el) => {
+            const r = el.getBoundingClientRect();
+            return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+          },
+          undefined,
+          { timeout: 1000 },
+        );
+      const inside =
+        box.right - box.left > 0 &&
+        box.bottom - box.top > 0 &&
+        box.left >= -0.5 &&
+        box.top >= -0.5 &&
+        box.right <= window.width + 0.5 &&
+        box.bottom <= window.height + 0.5;
+      assert.ok(
+        inside,
+        `${id} lies at x ${box.left}..${box.right}, y ${box.top}..${box.bottom}, ` +
+          `outside the ${window.width}x${window.height} window`,
+      );
+    }
+  }, 4000);
 }
 
 /** Polls until the check passes or the time runs out (for server-side effects). */
@@ -162,7 +237,9 @@ export async function eventually<T>(check: () => Promise<T> | T, timeoutMs = 500
 }
 
 export async function newTestContext(browser: Browser, options: TestOptions): Promise<TestContext> {
+  const device = options.device ?? 'desktop';
   const context = await browser.newContext({
+    ...deviceContexts[device],
     viewport: options.viewport ?? { width: 390, height: 844 },
     locale: 'zh-CN',
   });
@@ -189,5 +266,5 @@ export async function newTestContext(browser: Browser, options: TestOptions): Pr
       }
       return out;
     });
-  return { page, context, api, openApp, readPrefs };
+  return { page, context, api, device, openApp, readPrefs };
 }

@@ -1,4 +1,12 @@
-import { api, assert, eventually, test, type JournalEntry, type TestContext } from './harness';
+import {
+  api,
+  assert,
+  assertInWindow,
+  eventually,
+  test,
+  type JournalEntry,
+  type TestContext,
+} from './harness';
 import { MarketListPageObject } from './pages/marketList';
 import { MarketSearchPageObject } from './pages/marketSearch';
 
@@ -37,18 +45,19 @@ for (const [width, height, columns] of [
   );
 }
 
-test('pages to the end with every card once and each page asked once', async ({
-  page,
-  api,
-  openApp,
-}) => {
-  const list = await openList({ page, openApp }, 60);
-  const seen = await list.scrollThrough();
-  assert.equal(seen.length, 60);
-  assert.equal(new Set(seen).size, 60);
-  const pages = listQueries(await api.journal('/product/list')).map((q) => q.page_id);
-  assert.deepEqual(pages, ['1', '2', '3']);
-});
+test.both(
+  'pages to the end with every card once and each page asked once',
+  async ({ page, api, openApp }) => {
+    const list = await openList({ page, openApp }, 60);
+    await assertInWindow(page, 'home.tabbar');
+    const seen = await list.scrollThrough();
+    await assertInWindow(page, 'home.tabbar');
+    assert.equal(seen.length, 60);
+    assert.equal(new Set(seen).size, 60);
+    const pages = listQueries(await api.journal('/product/list')).map((q) => q.page_id);
+    assert.deepEqual(pages, ['1', '2', '3']);
+  },
+);
 
 test('each filter reaches the server, and the keyword stays with them', async ({
   page,
@@ -111,7 +120,7 @@ test('a wrong price range shows the error line and sends nothing', async ({
   assert.equal(listQueries(await api.journal('/product/list')).length, before);
 });
 
-test('a signed-out tap on a card opens the login gate', async ({ page, openApp }) => {
+test.both('a signed-out tap on a card opens the login gate', async ({ page, openApp }) => {
   const list = await openList({ page, openApp });
   await list.cards().first().click();
   await page.getByTestId('oneclick.auth').or(page.getByTestId('signin.login')).first().waitFor();

@@ -1,4 +1,4 @@
-import { assert, eventually, test } from './harness';
+import { assert, assertInWindow, eventually, test } from './harness';
 import { MarketDetailPageObject } from './pages/marketDetail';
 import { MarketListPageObject } from './pages/marketList';
 import { alice, signedInUserInfo } from './pages/marketSignIn';
@@ -18,9 +18,10 @@ async function openFirstProduct(ctx: Parameters<Parameters<typeof test>[1]>[0]) 
   return { id, detail };
 }
 
-test('shows the sections and the deal-history chart of the product', async (ctx) => {
+test.both('shows the sections and the deal-history chart of the product', async (ctx) => {
   const { page, api } = ctx;
   const { id, detail } = await openFirstProduct(ctx);
+  await assertInWindow(page, 'market.detail.buybar', 'market.detail.appbar.back');
   for (const section of [detail.summary(), detail.offers(), detail.deals(), detail.collection()]) {
     assert.ok(await section.isVisible());
   }
@@ -37,6 +38,10 @@ test('shows the sections and the deal-history chart of the product', async (ctx)
     await detail.tooltip().waitFor();
   }
   await page.getByText('历史成交数据').waitFor();
+  // Back on the list, its tab bar is where it was.
+  await detail.back().click();
+  await detail.root().waitFor({ state: 'detached' });
+  await assertInWindow(page, 'home.tabbar');
 });
 
 test('the love toggle sends the flip and shows what the server confirmed', async (ctx) => {

@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 
 import { defaultOneClickPhone, fixtureUsers, newUserPhone } from '../devapi/fixtures';
 
-import { assert, eventually, md5, postSigned, test, type TestContext } from './harness';
+import {
+  assert,
+  assertInWindow,
+  eventually,
+  md5,
+  postSigned,
+  test,
+  type TestContext,
+} from './harness';
 import { HomePageObject } from './pages/HomePage';
 import { LaunchPageObject } from './pages/LaunchPage';
 import {
@@ -53,6 +61,7 @@ async function expectOnlyHome(page: Page) {
   await new HomePageObject(page).root().waitFor();
   await new SigninEntryPageObject(page).root().waitFor({ state: 'detached' });
   await new LoginPageObject(page).root().waitFor({ state: 'detached' });
+  await assertInWindow(page, 'home.tabbar');
 }
 
 async function formBody(ctx: TestContext, path: string): Promise<Record<string, string>> {
@@ -83,38 +92,44 @@ async function requestCode(
   return eventually(() => ctx.api.sms(phone));
 }
 
-test('a 401 reply opens the login entry screen above home', async (ctx) => {
+test.both('a 401 reply opens the login entry screen above home', async (ctx) => {
   await openSignedOut(ctx, { outcome: 'cancel' });
   const entry = new SigninEntryPageObject(ctx.page);
   await ctx.page.getByText('一键登录', { exact: true }).waitFor();
   const refused = await ctx.api.journal('/product/list');
   assert.ok(refused.some((e) => e.status === 401));
   // Back from the entry screen returns to home.
+  await assertInWindow(ctx.page, 'signin.entry.appbar.back');
   await entry.back().click();
   await entry.root().waitFor({ state: 'detached' });
   await new HomePageObject(ctx.page).root().waitFor();
+  await assertInWindow(ctx.page, 'home.tabbar');
 });
 
-test('one-click login: the authorization screen signs the carrier number in and returns home', async (ctx) => {
-  await openSignedOut(ctx);
-  const auth = new OneClickAuthPageObject(ctx.page);
-  await auth.root().waitFor();
-  assert.equal(
-    await auth.number().textContent(),
-    `${defaultOneClickPhone.slice(0, 3)}****${defaultOneClickPhone.slice(7)}`,
-  );
-  await ctx.page.getByText('本机号码一键登录').waitFor();
-  await ctx.page.getByText('其他认证方式').waitFor();
-  await auth.loginButton().click();
-  await ctx.page.getByText('登录成功').waitFor();
-  await expectOnlyHome(ctx.page);
-  await auth.root().waitFor({ state: 'detached' });
-  const body = await formBody(ctx, '/user/authorLogin');
-  assert.match(body.loginToken ?? '', /.+/);
-  const user = await storedUser(ctx);
-  assert.equal(user?.user_id, fixtureUsers.alice.userId);
-  assert.equal(user?.phone, fixtureUsers.alice.phone);
-});
+test.both(
+  'one-click login: the authorization screen signs the carrier number in and returns home',
+  async (ctx) => {
+    await openSignedOut(ctx);
+    const auth = new OneClickAuthPageObject(ctx.page);
+    await auth.root().waitFor();
+    await assertInWindow(ctx.page, 'oneclick.auth.login', 'oneclick.auth.back');
+    assert.equal(
+      await auth.number().textContent(),
+      `${defaultOneClickPhone.slice(0, 3)}****${defaultOneClickPhone.slice(7)}`,
+    );
+    await ctx.page.getByText('本机号码一键登录').waitFor();
+    await ctx.page.getByText('其他认证方式').waitFor();
+    await auth.loginButton().click();
+    await ctx.page.getByText('登录成功').waitFor();
+    await expectOnlyHome(ctx.page);
+    await auth.root().waitFor({ state: 'detached' });
+    const body = await formBody(ctx, '/user/authorLogin');
+    assert.match(body.loginToken ?? '', /.+/);
+    const user = await storedUser(ctx);
+    assert.equal(user?.user_id, fixtureUsers.alice.userId);
+    assert.equal(user?.phone, fixtureUsers.alice.phone);
+  },
+);
 
 test('one-click login cancelled: the entry screen stays and nothing is stored', async (ctx) => {
   await openSignedOut(ctx);
@@ -127,21 +142,26 @@ test('one-click login cancelled: the entry screen stays and nothing is stored', 
   assert.equal((await ctx.api.journal('/user/authorLogin')).length, 0);
 });
 
-test('one-click unavailable falls back to the SMS-code login screen', async (ctx) => {
+test.both('one-click unavailable falls back to the SMS-code login screen', async (ctx) => {
   const login = await openLoginPage(ctx);
   await login.getCode().waitFor();
+  await assertInWindow(ctx.page, 'signin.login.submit', 'signin.login.appbar.back');
   assert.equal(await new OneClickAuthPageObject(ctx.page).root().count(), 0);
 });
 
-test('"其他认证方式" closes the authorization screen and opens the SMS-code login screen', async (ctx) => {
-  await openSignedOut(ctx);
-  const auth = new OneClickAuthPageObject(ctx.page);
-  await auth.otherLogin().click();
-  await new LoginPageObject(ctx.page).root().waitFor();
-  await auth.root().waitFor({ state: 'detached' });
-});
+test.both(
+  '"其他认证方式" closes the authorization screen and opens the SMS-code login screen',
+  async (ctx) => {
+    await openSignedOut(ctx);
+    const auth = new OneClickAuthPageObject(ctx.page);
+    await auth.otherLogin().click();
+    await new LoginPageObject(ctx.page).root().waitFor();
+    await auth.root().waitFor({ state: 'detached' });
+    await assertInWindow(ctx.page, 'signin.login.submit');
+  },
+);
 
-test('SMS-code login signs in with the code the stand-in sent', async (ctx) => {
+test.both('SMS-code login signs in with the code the stand-in sent', async (ctx) => {
   const bob = fixtureUsers.bob;
   const login = await openLoginPage(ctx);
   await login.phone().fill(bob.phone);
@@ -200,12 +220,13 @@ test('a refused password login shows the server text and stores nothing', async 
   assert.equal(await storedUser(ctx), undefined);
 });
 
-test('registration signs the new user in and lands home with nothing below', async (ctx) => {
+test.both('registration signs the new user in and lands home with nothing below', async (ctx) => {
   const password = '20260101';
   const login = await openLoginPage(ctx);
   await login.registerLink().click();
   const register = new RegisterPageObject(ctx.page);
   await register.root().waitFor();
+  await assertInWindow(ctx.page, 'signin.register.submit');
   await register.phone().fill(newUserPhone);
   const sms = await requestCode(ctx, register.getCode, newUserPhone);
   await register.code().fill(sms.code);

@@ -1,8 +1,10 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
 // Serves an exported web build at the site root, falling back to index.html for app routes.
+// `rewrite` swaps one text for another in the scripts and pages it serves: a parallel e2e worker
+// points the one build at its own stand-in this way.
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -21,8 +23,18 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Promise<Server> {
+export type Rewrite = { from: string; to: string };
+
+const TEXT = new Set(['.html', '.js']);
+
+export function serveStatic(
+  dir: string,
+  port: number,
+  host = '127.0.0.1',
+  rewrite?: Rewrite,
+): Promise<Server> {
   const root = resolve(dir);
+  const rewritten = new Map<string, string>();
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
     let path = normalize(join(root, decodeURIComponent(url.pathname)));
@@ -36,6 +48,15 @@ export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Prom
       path = existsSync(index) ? index : join(root, 'index.html');
     }
     res.writeHead(200, { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream' });
+    if (rewrite && TEXT.has(extname(path))) {
+      let text = rewritten.get(path);
+      if (text === undefined) {
+        text = readFileSync(path, 'utf8').replaceAll(rewrite.from, rewrite.to);
+        rewritten.set(path, text);
+      }
+      res.end(text);
+      return;
+    }
     createReadStream(path).pipe(res);
   });
   return new Promise((ok, fail) => {

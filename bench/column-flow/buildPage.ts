@@ -6,7 +6,11 @@ import { join, resolve } from 'node:path';
 
 const root = resolve(__dirname, '../..');
 export const PAGE_OUT = join(root, 'bench/out/column-flow');
-const SOURCES = [join(root, 'src/views/columnflow'), join(root, 'bench/column-flow/page')];
+const SOURCES = [
+  join(root, 'src/views/columnflow'),
+  join(root, 'src/views/pull'),
+  join(root, 'bench/column-flow/page'),
+];
 
 function newestIn(dir: string): number {
   let newest = 0;

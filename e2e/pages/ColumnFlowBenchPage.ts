@@ -7,11 +7,11 @@ import { serveStatic } from '../staticServer';
 
 // The grid's own page (bench/column-flow/page): synthetic cards of known heights.
 
-const PORT = Number(process.env.E2E_BENCH_PORT ?? 8192);
+export const BENCH_PAGE_PORT = Number(process.env.E2E_BENCH_PORT ?? 8192);
 let serving: Promise<Server> | undefined;
 
-function serveBenchPage(): Promise<Server> {
-  serving ??= serveStatic(buildBenchPage({ onlyIfStale: true }), PORT).then((server) => {
+export function serveBenchPage(): Promise<Server> {
+  serving ??= serveStatic(buildBenchPage({ onlyIfStale: true }), BENCH_PAGE_PORT).then((server) => {
     server.unref();
     return server;
   });
@@ -30,7 +30,7 @@ export class ColumnFlowBenchPage {
   async open({ count = 300, columns = 2 } = {}): Promise<void> {
     await serveBenchPage();
     await this.page.addInitScript('globalThis.__name = (f) => f;');
-    await this.page.goto(`http://127.0.0.1:${PORT}/?count=${count}&columns=${columns}`);
+    await this.page.goto(`http://127.0.0.1:${BENCH_PAGE_PORT}/?count=${count}&columns=${columns}`);
     await this.card(0).waitFor();
     await this.settle();
   }

@@ -4,6 +4,7 @@ export class HomePageObject {
   constructor(private readonly page: Page) {}
 
   root = () => this.page.getByTestId('home');
+  tabBar = () => this.page.getByTestId('home.tabbar');
   tab = (index: number) => this.page.getByTestId(`home.tab.${index}`);
   tabIcon = (index: number) => this.page.getByTestId(`home.tab.${index}.icon`);
   body = (index: number) => this.page.getByTestId(`home.page.${index}`);

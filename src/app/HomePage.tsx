@@ -94,6 +94,7 @@ export function HomePage() {
       </View>
       <View
         accessibilityRole="tablist"
+        testID="home.tabbar"
         style={[
           styles.bar,
           {

@@ -86,8 +86,9 @@ export function LaunchPage() {
           <View key={slide.image_path} style={styles.fill}>
             <Image
               source={images[slide.image_path]}
-              style={StyleSheet.absoluteFill}
+              style={styles.slideImage}
               resizeMode="stretch"
+              testID={`launch.guide.image.${index}`}
             />
             {index + 1 === slides.length ? (
               <View style={styles.enterWrap}>
@@ -109,6 +110,8 @@ export function LaunchPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // A bundled picture takes its pixel size unless the style gives one: fill the page instead.
+  slideImage: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   enterWrap: { position: 'absolute', bottom: 65, left: 0, right: 0, alignItems: 'center' },
   enter: { backgroundColor: colors.guideButton, height: 48, paddingHorizontal: 24 },
   enterText: { color: colors.white, fontSize: 16, textAlign: 'center', padding: 2 },

@@ -52,7 +52,10 @@ export function RootApp() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <View style={styles.fill}>
+        {/* The frame clips what lies outside the window, such as a page sliding in from the
+            right edge: a phone browser would otherwise zoom out to fit it, and the stack's
+            viewport-height fix would then pin the document at twice the window's height. */}
+        <View style={styles.frame}>
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme(appState.theme)}
@@ -79,4 +82,7 @@ export function RootApp() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  frame: { flex: 1, overflow: 'hidden' },
+});

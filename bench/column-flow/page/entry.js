@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { BenchPage } from './BenchPage';
+import { ListBenchPage } from './ListBenchPage';
 
-registerRootComponent(BenchPage);
+const view = new URLSearchParams(globalThis.location?.search ?? '').get('view');
+registerRootComponent(view === 'list' ? ListBenchPage : BenchPage);

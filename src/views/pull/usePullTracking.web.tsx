@@ -1,0 +1,107 @@
+import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
+
+import { PullTracker } from './PullTracker';
+import type { PullTracking, PullTrackingOptions } from './usePullTracking';
+
+export type { PullTracking, PullTrackingOptions } from './usePullTracking';
+
+/** A wheel pull ends when the wheel has been still this long. */
+const WHEEL_IDLE_MS = 200;
+/** A mouse pull longer than this is a drag, not a click on what lies under the pointer. */
+const CLICK_SLOP = 8;
+
+type WebScrollView = { getScrollableNode?: () => HTMLElement | null };
+
+const asIs = (node: ReactElement) => node;
+
+/**
+ * The browser has no pull-down of its own: drags (touch or mouse) and upward wheel turns that
+ * start at the top of the scroll node pull; letting go past the threshold releases.
+ */
+export function usePullTracking({
+  enabled,
+  scrollRef,
+  isAtTop,
+  onPull,
+  onRelease,
+}: PullTrackingOptions): PullTracking {
+  const latest = useRef({ isAtTop, onPull, onRelease });
+  useLayoutEffect(() => {
+    latest.current = { isAtTop, onPull, onRelease };
+  });
+
+  useEffect(() => {
+    if (!enabled) return;
+    const node = (scrollRef.current as WebScrollView | null)?.getScrollableNode?.();
+    if (!node) return;
+    const tracker = new PullTracker();
+    let wheelTimer: ReturnType<typeof setTimeout> | undefined;
+    let dragging = false;
+    let shown = 0;
+    const atTop = () => latest.current.isAtTop();
+    const report = (distance: number) => {
+      if (distance === shown) return;
+      shown = distance;
+      latest.current.onPull(distance);
+    };
+    const release = () => {
+      dragging = false;
+      // Released first: a list that starts refreshing keeps its header out.
+      if (tracker.end()) latest.current.onRelease();
+      report(0);
+    };
+    const swallowClick = (e: MouseEvent) => {
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    const onTouchStart = (e: TouchEvent) => tracker.start(e.touches[0]?.clientY ?? 0, atTop());
+    const onTouchMove = (e: TouchEvent) =>
+      report(tracker.move(e.touches[0]?.clientY ?? 0, atTop()));
+    const onMouseDown = (e: MouseEvent) => {
+      if (e.button !== 0 || !atTop()) return;
+      // A mouse drag here is a pull: keep it from selecting text, or from dragging a selection.
+      e.preventDefault();
+      dragging = true;
+      tracker.start(e.clientY, true);
+    };
+    const onMouseMove = (e: MouseEvent) => {
+      if (dragging) report(tracker.move(e.clientY, atTop()));
+    };
+    const onMouseUp = () => {
+      if (!dragging) return;
+      // The click that follows a pull would also press the card under the pointer.
+      if (tracker.distance > CLICK_SLOP) {
+        window.addEventListener('click', swallowClick, { capture: true, once: true });
+        setTimeout(() => window.removeEventListener('click', swallowClick, { capture: true }), 0);
+      }
+      release();
+    };
+    const onWheel = (e: WheelEvent) => {
+      report(tracker.wheel(e.deltaY, atTop()));
+      clearTimeout(wheelTimer);
+      wheelTimer = setTimeout(release, WHEEL_IDLE_MS);
+    };
+    node.addEventListener('touchstart', onTouchStart, { passive: true });
+    node.addEventListener('touchmove', onTouchMove, { passive: true });
+    node.addEventListener('touchend', release);
+    node.addEventListener('touchcancel', release);
+    node.addEventListener('mousedown', onMouseDown);
+    window.addEventListener('mousemove', onMouseMove);
+    window.addEventListener('mouseup', onMouseUp);
+    node.addEventListener('wheel', onWheel, { passive: true });
+    return () => {
+      clearTimeout(wheelTimer);
+      node.removeEventListener('touchstart', onTouchStart);
+      node.removeEventListener('touchmove', onTouchMove);
+      node.removeEventListener('touchend', release);
+      node.removeEventListener('touchcancel', release);
+      node.removeEventListener('mousedown', onMouseDown);
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', onMouseUp);
+      window.removeEventListener('click', swallowClick, { capture: true });
+      node.removeEventListener('wheel', onWheel);
+    };
+  }, [enabled, scrollRef]);
+
+  return { wrapArea: asIs, wrapScroll: asIs };
+}

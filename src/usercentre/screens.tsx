@@ -1,7 +1,9 @@
 import type { ScreenTable } from '@/app/screenTable';
 
 import { InvitationPage } from './invitation/InvitationPage';
+import { InviteListPage } from './invitation/InviteListPage';
 import { PointsHelpPage } from './points/PointsHelpPage';
+import { PointsTokenLogPage } from './points/PointsTokenLogPage';
 import type { UsercentreParamList } from './routes';
 import { FootprintsPage } from './works/FootprintsPage';
 import { LovesPage } from './works/LovesPage';
@@ -12,6 +14,8 @@ import { LovesPage } from './works/LovesPage';
  */
 export const usercentreScreens: Partial<ScreenTable<UsercentreParamList>> = {
   InvitationPage: { component: InvitationPage },
+  InviteListPage: { component: InviteListPage },
+  PointsTokenLogPage: { component: PointsTokenLogPage },
   PointsHelpPage: { component: PointsHelpPage },
   LovesPage: { component: LovesPage },
   FootprintsPage: { component: FootprintsPage },

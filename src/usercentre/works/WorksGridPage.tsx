@@ -6,11 +6,11 @@ import { useAppNavigation } from '@/app/hooks';
 import { ProductCard, productCardProps } from '@/market';
 import type { Envelope } from '@/net/ApiClient';
 import { log } from '@/store/logger';
-import { ColumnFlowView } from '@/views/columnflow/ColumnFlowView';
 import { useColumnFlowController } from '@/views/columnflow/ColumnFlowController';
 import { columnCountForFormFactor } from '@/views/columnflow/columnCountForFormFactor';
 import { LoadingOverlay } from '@/views/LoadingOverlay';
 import { AppBar, Screen } from '@/views/primitives';
+import { PullToRefreshGrid } from '@/views/pull/PullToRefreshGrid';
 import { scaleText } from '@/views/ScreenScaler';
 import { userCentreColors as c } from '@/views/theme';
 
@@ -73,7 +73,7 @@ export function WorksGridPage({ kind, userId }: { kind: WorksGridKind; userId: n
         onBack={() => navigation.goBack()}
         testID={`${kind.testID}.appbar`}
       />
-      <ColumnFlowView
+      <PullToRefreshGrid
         controller={scroll}
         columnCount={columnCountForFormFactor({ width, height })}
         itemCount={items.length}
@@ -100,10 +100,12 @@ export function WorksGridPage({ kind, userId }: { kind: WorksGridKind; userId: n
           top: scaleText(3),
           bottom: scaleText(3),
         }}
-        onRefresh={() => void reload()}
-        onEndReached={() => void loadMore()}
+        onRefresh={reload}
+        onLoadMore={loadMore}
+        noMore={noMore}
+        textColor={textColour}
         style={styles.grid}
-        testID={`${kind.testID}.grid`}
+        testID={`${kind.testID}.list`}
       />
     </Screen>
   );

@@ -31,6 +31,7 @@ let net: ReturnType<typeof installFakeFetch>;
 let handlers: Record<string, PathHandler>;
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   await resetPrefsForTest({});
   resetApiClientForTest();
   devWeChat.reset();
@@ -45,6 +46,7 @@ beforeEach(async () => {
 afterEach(() => {
   net.restore();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 function ListStub() {

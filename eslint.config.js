@@ -54,6 +54,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports run downhill: the request layer takes its sign-in route and toast as registered
+    // functions (src/net/netHooks.ts), never from the app, the views or a feature.
+    files: ['src/net/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@/app/*',
+                '@/views/*',
+                '@/bridges/*',
+                '@/signin*',
+                '@/market*',
+                '@/trade*',
+                '@/usercentre*',
+              ],
+              message: 'src/net sits below these layers; take what it needs through netHooks.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'scripts/**', 'bench/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

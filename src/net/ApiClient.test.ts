@@ -1,23 +1,26 @@
+import { setVerboseLogging } from '@/store/logger';
 import { resetPrefsForTest } from '@/store/prefs';
 import { installFakeFetch, ok } from '@/test/fakeFetch';
-import { showToast } from '@/views/toast';
 
 import { ApiClient, fillPath, resetApiClientForTest } from './ApiClient';
+import { registerNetHooks } from './netHooks';
 
-jest.mock('@/views/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/app/navigationRef', () => ({ openLoginRoute: jest.fn() }));
-
-const { openLoginRoute } = jest.requireMock('@/app/navigationRef');
+const openLoginRoute = jest.fn();
+const showToast = jest.fn();
 
 let fake: ReturnType<typeof installFakeFetch>;
 beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await resetPrefsForTest({});
   resetApiClientForTest();
-  jest.mocked(showToast).mockClear();
+  showToast.mockClear();
   openLoginRoute.mockClear();
+  registerNetHooks({ openLoginRoute, showToast });
 });
-afterEach(() => fake?.restore());
+afterEach(() => {
+  fake?.restore();
+  jest.restoreAllMocks();
+});
 
 describe('request building', () => {
   it('sends GET parameters as a percent-encoded query and leaves the path alone', async () => {
@@ -34,6 +37,23 @@ describe('request building', () => {
     fake = installFakeFetch(() => ok(null));
     await ApiClient.get('/product/:id', { id: 5 });
     expect(fake.calls[0].url).toMatch(/\/product\/5\?id=5$/);
+  });
+
+  it.each([
+    ['/a/:idx/:id', { id: 5, idx: 7 }, '/a/7/5'],
+    ['/a/:idx/:id', { id: 5 }, '/a/:idx/5'],
+    ['/a/:id_no/:id', { id: 5 }, '/a/:id_no/5'],
+    ['/a/:id.json', { id: '$&' }, '/a/%24%26.json'],
+  ])('fills %s with %j as whole placeholders only', (path, params, filled) => {
+    expect(fillPath(path, params)).toBe(filled);
+  });
+
+  it('sends the parameters of a POST as its query, beside the form body', async () => {
+    fake = installFakeFetch(() => ok(null));
+    await ApiClient.request('/order/:id/pay', 'post', { id: 5, from: 'list' }, { a: 1 });
+    expect(fake.calls[0].method).toBe('POST');
+    expect(fake.calls[0].url).toMatch(/\/order\/5\/pay\?id=5&from=list$/);
+    expect(fake.calls[0].body).toBe('a=1');
   });
 
   it('posts a form-encoded body', async () => {
@@ -58,6 +78,22 @@ describe('outcomes', () => {
   ])('%s fails with its text', async (_, reply, text) => {
     fake = installFakeFetch(() => reply);
     await expect(ApiClient.get('/x')).rejects.toThrow(text);
+  });
+
+  it.each([
+    ['an error reply', { status: 500, raw: '{"token":"tok-9","phone":"13800000001"}' }, 'error'],
+    ['a reply that is not JSON', { status: 200, raw: 'token=tok-9&phone=13800000001' }, 'log'],
+  ] as const)('logs %s by status, path and length only', async (_, reply, sink) => {
+    setVerboseLogging(true);
+    const spy = jest.spyOn(console, sink).mockImplementation(() => undefined);
+    fake = installFakeFetch(() => reply);
+    await expect(ApiClient.get('/user/info', { user_id: 3 })).rejects.toThrow();
+    setVerboseLogging(false);
+    const printed = spy.mock.calls.flat().join('\n');
+    expect(printed).toContain(
+      `"status":${reply.status},"path":"/user/info","length":${reply.raw.length}`,
+    );
+    expect(printed).not.toMatch(/tok-9|13800000001/);
   });
 
   it('gives the whole envelope of a 200 or 201 reply', async () => {
@@ -135,7 +171,7 @@ describe('envelope check', () => {
       ApiClient.checkEnvelope({ errCode: 1, content: '无权限' }, { toastOnError: true }),
     ).toBeUndefined();
     expect(showToast).toHaveBeenCalledWith('无权限');
-    jest.mocked(showToast).mockClear();
+    showToast.mockClear();
     ApiClient.checkEnvelope({ errCode: 1, content: { x: 1 } }, { toastOnError: true });
     ApiClient.checkEnvelope({ errCode: 1, content: '' }, { toastOnError: true });
     expect(showToast).not.toHaveBeenCalled();

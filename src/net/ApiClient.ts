@@ -2,16 +2,17 @@ import axios, { type AxiosInstance } from 'axios';
 
 import { AppConfig } from '@/store/config';
 import { log } from '@/store/logger';
-import { showToast } from '@/views/toast';
 
 import { ApiError, FailureTexts, transportErrorText } from './ApiError';
-import { installInterceptor } from './ApiInterceptor';
+import { installInterceptor, resetRefreshForTest } from './ApiInterceptor';
+import { type Envelope, isSuccess, readEnvelope, refusalText } from './envelope';
+import { showToast } from './netHooks';
 import { fetchAdapter, transportKindOf } from './transport';
 
 // The app's only way to its API server. Failures reject with an ApiError whose message is the
 // Chinese text the user sees; nothing here retries.
 
-export type Envelope<T = unknown> = { errCode: unknown; content: T };
+export type { Envelope };
 export type Params = Record<string, unknown>;
 
 export type EnvelopeOptions<T> = {
@@ -42,12 +43,20 @@ function client(): AxiosInstance {
   return shared;
 }
 
-/** Replaces every ":name" in the path by the percent-encoded value of parameter name. */
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Replaces every ":name" in the path by the percent-encoded value of parameter name. A
+ * placeholder is the whole name: ":id" leaves ":idx" alone.
+ */
 export function fillPath(path: string, params?: Params): string {
   if (!params) return path;
   let out = path;
   for (const [name, value] of Object.entries(params)) {
-    if (out.includes(name)) out = out.split(`:${name}`).join(encodeURIComponent(String(value)));
+    if (name === '' || !out.includes(name)) continue;
+    const placeholder = new RegExp(`:${escapeRegExp(name)}(?![A-Za-z0-9_$])`, 'g');
+    const filled = encodeURIComponent(String(value));
+    out = out.replace(placeholder, () => filled);
   }
   return out;
 }
@@ -65,10 +74,6 @@ function formBody(data: unknown): unknown {
   return data;
 }
 
-function isPlainObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 function contentText(content: unknown): string {
   if (typeof content === 'string') return content;
   try {
@@ -76,6 +81,12 @@ function contentText(content: unknown): string {
   } catch {
     return String(content);
   }
+}
+
+// A body that could not be read as an envelope may hold anything (a token, a phone number), so
+// only its size is logged.
+function bodySummary(path: string, status: number | undefined, body: unknown) {
+  return { status, path, length: typeof body === 'string' ? body.length : 0 };
 }
 
 async function request(
@@ -87,34 +98,24 @@ async function request(
   const url = fillPath(path, params);
   let response;
   try {
-    response = await client().request<string>({
-      url,
-      method,
-      params: method === 'get' ? params : undefined,
-      data: formBody(data),
-    });
+    // Parameters go in the query for either method; a POST also has its form body.
+    response = await client().request<string>({ url, method, params, data: formBody(data) });
   } catch (error) {
     const kind = transportKindOf(error);
     const reply = (error as { response?: { status?: number; data?: unknown } }).response;
     log.error(
       'response响应异常',
-      reply ? { status: reply.status, data: reply.data } : ((error as Error)?.message ?? error),
+      reply ? bodySummary(path, reply.status, reply.data) : ((error as Error)?.message ?? error),
     );
     throw new ApiError(transportErrorText(kind), 'transport', kind, reply?.status);
   }
   if (response.status === 200 || response.status === 201) {
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(response.data);
-    } catch (error) {
-      log.verbose(FailureTexts.parse, error);
+    const envelope = readEnvelope(response.data);
+    if (!envelope) {
+      log.verbose(FailureTexts.parse, bodySummary(path, response.status, response.data));
       throw new ApiError(FailureTexts.parse, 'parse', undefined, response.status);
     }
-    if (!isPlainObject(decoded)) {
-      log.verbose(FailureTexts.parse, 'not an object');
-      throw new ApiError(FailureTexts.parse, 'parse', undefined, response.status);
-    }
-    return decoded as Envelope;
+    return envelope;
   }
   log.verbose('HTTP错误', response.status);
   throw new ApiError(FailureTexts.http, 'http', undefined, response.status);
@@ -124,7 +125,7 @@ function checkEnvelope<T = unknown>(
   reply: Envelope,
   options: EnvelopeOptions<T> = {},
 ): T | undefined {
-  if (reply.errCode === 0) {
+  if (isSuccess(reply)) {
     if (options.successText) showToast(options.successText);
     options.onSuccess?.(reply.content as T);
     const shown = options.logAs ? options.logAs(reply.content as T) : reply.content;
@@ -138,7 +139,8 @@ function checkEnvelope<T = unknown>(
   }
   if (options.toastOnError === true) {
     // A refusal without a message text shows nothing.
-    if (typeof reply.content === 'string' && reply.content !== '') showToast(reply.content);
+    const text = refusalText(reply);
+    if (text !== undefined) showToast(text);
     return undefined;
   }
   throw new ApiError(FailureTexts.logicPrefix + contentText(reply.content), 'logic');
@@ -172,4 +174,5 @@ export const ApiClient = {
 /** Test support: drop the shared client so the next request builds a fresh one. */
 export function resetApiClientForTest(): void {
   shared = undefined;
+  resetRefreshForTest();
 }

@@ -2,16 +2,15 @@ import { AppInfo } from '@/store/appInfo';
 import { Prefs, resetPrefsForTest } from '@/store/prefs';
 import { readUserInfo, saveUserInfo } from '@/store/userInfo';
 import { installFakeFetch, ok, type FakeRequest } from '@/test/fakeFetch';
-import { showToast } from '@/views/toast';
 
 import { ApiClient, resetApiClientForTest } from './ApiClient';
 import { isSignInPath } from './ApiInterceptor';
 import { md5Hex } from './md5Hex';
+import { registerNetHooks } from './netHooks';
 import { randomRand, signatureOf } from './signing';
 
-jest.mock('@/views/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/app/navigationRef', () => ({ openLoginRoute: jest.fn() }));
-const { openLoginRoute } = jest.requireMock('@/app/navigationRef');
+const openLoginRoute = jest.fn();
+const showToast = jest.fn();
 
 const SALT = '0123456789abcdef0123456789abcdef';
 const NOW = 1_700_000_000_000;
@@ -33,7 +32,8 @@ beforeEach(async () => {
   await resetPrefsForTest({});
   resetApiClientForTest();
   openLoginRoute.mockClear();
-  jest.mocked(showToast).mockClear();
+  showToast.mockClear();
+  registerNetHooks({ openLoginRoute, showToast });
   refreshReply = () => ok({ token: 'fresh', failure_time: NOW / 1000 + 3600 });
   fake = installFakeFetch(serve);
 });
@@ -167,5 +167,75 @@ describe('token expiry and refresh', () => {
     expect(listener).toHaveBeenCalledTimes(2);
     appEventBus.off('changeuserInfo');
     expect(Prefs.getString('userInfo')).not.toContain('fresh');
+  });
+});
+
+describe('one refresh at a time', () => {
+  // Like the server, a refresh retires the token it replaces: a second refresh with the old
+  // token is refused.
+  let live: string;
+  let issued: number;
+  let held: Promise<void>;
+  let release: () => void;
+
+  beforeEach(() => {
+    live = 'old';
+    issued = 0;
+    held = new Promise((r) => (release = r));
+    refreshReply = async () => {
+      await held;
+      const sent = refreshCalls()[issued]?.headers.authorization;
+      issued += 1;
+      if (sent !== `Bearer ${live}`)
+        return { body: { errCode: 4010, content: '登录已失效，请重新登录' } };
+      live = `fresh-${issued}`;
+      return ok({ token: live, failure_time: NOW / 1000 + 3600 });
+    };
+    saveUserInfo({ user_id: 9, token: 'old', failure_time: NOW / 1000 - 1 });
+  });
+
+  const settle = () => new Promise((r) => setImmediate(r));
+
+  it('three requests on an expired token share one refresh and all send its token', async () => {
+    const calls = ['/product/detail', '/product/events', '/user/behavior/getlovedStatus'].map(
+      (path) => ApiClient.get(path),
+    );
+    await settle();
+    release();
+    await expect(Promise.all(calls)).resolves.toHaveLength(3);
+    expect(refreshCalls()).toHaveLength(1);
+    expect(apiCalls().map((c) => c.headers.authorization)).toEqual(Array(3).fill('Bearer fresh-1'));
+    expect(openLoginRoute).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('a refused shared refresh fails every waiting request with one toast and one login route', async () => {
+    live = 'retired';
+    const calls = ['/a', '/b', '/c'].map((path) =>
+      ApiClient.get(path).then(
+        () => 'sent',
+        (e: Error) => e.message,
+      ),
+    );
+    await settle();
+    release();
+    expect(await Promise.all(calls)).toEqual(Array(3).fill('请求已被取消，请重新请求'));
+    expect(refreshCalls()).toHaveLength(1);
+    expect(apiCalls()).toHaveLength(0);
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith('登录已失效，请重新登录');
+    expect(openLoginRoute).toHaveBeenCalledTimes(1);
+    expect(openLoginRoute).toHaveBeenCalledWith();
+    // The failed refresh is over: the next request asks again.
+    await expect(ApiClient.get('/d')).rejects.toThrow('请求已被取消，请重新请求');
+    expect(refreshCalls()).toHaveLength(2);
+  });
+
+  it('a request made after the refresh finished sends the fresh token without refreshing', async () => {
+    release();
+    await ApiClient.get('/a');
+    await ApiClient.get('/b');
+    expect(refreshCalls()).toHaveLength(1);
+    expect(apiCalls()[1].headers.authorization).toBe('Bearer fresh-1');
   });
 });

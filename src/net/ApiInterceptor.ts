@@ -6,18 +6,23 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { openLoginRoute } from '@/app/navigationRef';
 import { AppConfig } from '@/store/config';
 import { AppInfo } from '@/store/appInfo';
 import { log } from '@/store/logger';
 import { hasUserInfo, readStoredUserId, updateUserInfo, userInfoField } from '@/store/userInfo';
-import { showToast } from '@/views/toast';
 
+import { isSuccess, readEnvelope, refusalText } from './envelope';
+import { openLoginRoute, showToast } from './netHooks';
 import { type HeaderBag, signRequest } from './signing';
 import { fetchAdapter } from './transport';
 
 // Adds the signature, the token and the common headers to every API request, refreshes an
 // expired token first, and opens the sign-in screen when the server says 401.
+//
+// One refresh runs at a time. The server retires a token when it replaces it, so a second
+// refresh with the same old token would be refused and sign the user out; requests that find a
+// refresh running wait for it and send its token, and a refused refresh fails them all with one
+// toast and one sign-in route.
 
 export type TokenRefreshResult = { token?: string; failure_time?: number };
 
@@ -69,6 +74,13 @@ function refusal(): CanceledError<unknown> {
   return new CanceledError('token refresh refused');
 }
 
+/** A shared refresh that failed; the sign-in route has been opened for it already. */
+class RefreshFailed extends CanceledError<unknown> {
+  constructor(readonly reason: unknown) {
+    super('token refresh failed');
+  }
+}
+
 /** Asks for a new token with the stored one; stores and gives it, or fails as cancelled. */
 export async function refreshToken(): Promise<string | undefined> {
   const client = getRefreshClient();
@@ -81,24 +93,41 @@ export async function refreshToken(): Promise<string | undefined> {
   client.defaults.headers.common = headers.toJSON() as never;
 
   const reply = await client.get<string>('/system/refresh-token');
-  let body: unknown;
-  try {
-    body = JSON.parse(reply.data);
-  } catch {
-    body = undefined;
-  }
-  const envelope = (typeof body === 'object' && body !== null ? body : {}) as {
-    errCode?: unknown;
-    content?: unknown;
-  };
-  if (reply.status !== 401 && envelope.errCode === 0) {
-    const content = (envelope.content ?? {}) as TokenRefreshResult;
+  const envelope = readEnvelope(reply.data);
+  if (reply.status !== 401 && isSuccess(envelope)) {
+    const content = (envelope?.content ?? {}) as TokenRefreshResult;
     updateUserInfo('token', content.token);
     updateUserInfo('failure_time', content.failure_time);
     return content.token;
   }
-  if (typeof envelope.content === 'string' && envelope.content !== '') showToast(envelope.content);
+  const text = refusalText(envelope);
+  if (text !== undefined) showToast(text);
   throw refusal();
+}
+
+let runningRefresh: Promise<string | undefined> | undefined;
+
+/**
+ * The refresh every expired request shares: a running one is joined, otherwise one is started.
+ * Its failure opens the sign-in route once, for all the requests that waited on it.
+ */
+export function sharedRefresh(): Promise<string | undefined> {
+  if (!runningRefresh) {
+    const running = refreshToken().then(
+      (token) => {
+        runningRefresh = undefined;
+        return token;
+      },
+      (error: unknown) => {
+        runningRefresh = undefined;
+        log.error('请求出错', error);
+        openLoginRoute();
+        throw new RefreshFailed(error);
+      },
+    );
+    runningRefresh = running;
+  }
+  return runningRefresh;
 }
 
 /** The token to send: the stored one, or a fresh one when it has expired. */
@@ -109,7 +138,7 @@ export async function currentToken(
   const failureTime = userInfoField('failure_time');
   if (failureTime === undefined || failureTime === null) return undefined;
   const expired = typeof failureTime === 'number' && failureTime * 1000 <= Math.trunc(now());
-  if (expired && !isSignInPath(path)) return refreshToken();
+  if (expired && !isSignInPath(path)) return sharedRefresh();
   const token = userInfoField('token');
   return typeof token === 'string' ? token : undefined;
 }
@@ -129,8 +158,11 @@ export const ApiInterceptor = {
       addCommonHeaders(headerBag(config.headers));
       return config;
     } catch (error) {
-      log.error('请求出错', error);
-      openLoginRoute();
+      // A failed shared refresh has logged and opened the sign-in route for all its waiters.
+      if (!(error instanceof RefreshFailed)) {
+        log.error('请求出错', error);
+        openLoginRoute();
+      }
       throw new CanceledError('request preparation failed');
     }
   },
@@ -140,6 +172,12 @@ export const ApiInterceptor = {
     return Promise.reject(error);
   },
 };
+
+/** Test support: forget a refresh a test left running. */
+export function resetRefreshForTest(): void {
+  runningRefresh = undefined;
+  refreshClient = undefined;
+}
 
 export function installInterceptor(client: AxiosInstance): void {
   client.interceptors.request.use((c) => ApiInterceptor.onRequest(c));

@@ -16,6 +16,11 @@ const webHost = withoutTrailingSlash(
   setting(process.env.EXPO_PUBLIC_WEB_HOST, 'http://127.0.0.1:4010'),
 );
 
+/** The same address over https: the app loads pictures from its web host over TLS only. */
+export function overHttps(url: string): string {
+  return url.replace(/^http:\/\//i, 'https://');
+}
+
 export const AppConfig = {
   /** Scheme and host of the API server. */
   apiBaseUrl: withoutTrailingSlash(
@@ -34,6 +39,8 @@ export const AppConfig = {
     universalLink: setting(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, `${webHost}/app/`),
   },
   servicePhone: setting(process.env.EXPO_PUBLIC_SERVICE_PHONE, '400-000-0000'),
+  /** The service team's QR picture on the web host. */
+  serviceQrPictureUrl: `${overHttps(webHost)}/wp-content/uploads/2022/06/group.jpeg`,
 } as const;
 
 export const OneClickLoginConfig = {

@@ -1,4 +1,4 @@
-import { log, redact, setVerboseLogging, wrapLines } from './logger';
+import { log, redact, redactText, setVerboseLogging, wrapLines } from './logger';
 
 describe('logger', () => {
   it('redacts secrets at any depth, whatever the case of the key', () => {
@@ -30,6 +30,28 @@ describe('logger', () => {
     const printed = spy.mock.calls.flat().join('\n');
     expect(printed).toContain('返回数据');
     expect(printed).not.toContain('tok-123');
+    spy.mockRestore();
+  });
+
+  it.each([
+    ['JSON text', '{"errCode":401,"content":{"token":"tok-9","user_id":3}}', '"user_id":3'],
+    ['form text', 'phone=13800000001&pwd=abcdef&img_code=', 'img_code='],
+    ['a JSON fragment in an error', 'Unexpected token, "{"token":"tok-9","x":1" is not', '"x":1'],
+    ['a bearer header', 'authorization failed for Bearer tok-9', 'failed for Bearer'],
+    ['a bare phone in a message', '手机号13800000001未注册', '手机号'],
+  ])('masks the secrets in %s and keeps the rest', (_, text, kept) => {
+    const out = redactText(text);
+    expect(out).not.toMatch(/tok-9|13800000001|abcdef/);
+    expect(out).toContain(kept);
+  });
+
+  it('prints a raw text body redacted, whether alone or inside a logged object', () => {
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const body = '{"errCode":0,"content":{"token":"tok-9","phone":"13800000001"}}';
+    log.error('response响应异常', body, { status: 500, data: body });
+    const printed = spy.mock.calls.flat().join('\n');
+    expect(printed).toContain('response响应异常');
+    expect(printed).not.toMatch(/tok-9|13800000001/);
     spy.mockRestore();
   });
 });

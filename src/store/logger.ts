@@ -1,5 +1,5 @@
 // Console logging with the two levels the app uses. Anything logged passes through `redact`,
-// so a reply, model, error or payload never prints a secret or personal data.
+// so a reply, model, error, payload or raw reply text never prints a secret or personal data.
 
 const MAX_LINE = 128;
 
@@ -26,12 +26,41 @@ const SECRET_KEYS = new Set(
 
 const MASK = '***';
 
+const keyAlternatives = [...SECRET_KEYS].join('|');
+// key=value (form or query text), "key":"value" or "key":123 (JSON text), key: value.
+const KEYED_SECRET = new RegExp(
+  `(["']?\\b(?:${keyAlternatives})\\b["']?\\s*[=:]\\s*)("(?:[^"\\\\]|\\\\.)*"|'[^']*'|[^\\s&,;"'}\\]]+)`,
+  'gi',
+);
+const BEARER = /\b(Bearer\s+)\S+/gi;
+// Mainland mobile numbers standing on their own.
+const MOBILE = /(?<!\d)1[3-9]\d{9}(?!\d)/g;
+
+/** Masks the secrets in a text: JSON text is redacted as the value it encodes. */
+export function redactText(text: string, depth = 0, seen = new WeakSet<object>()): string {
+  const trimmed = text.trim();
+  if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+    try {
+      const decoded: unknown = JSON.parse(trimmed);
+      if (typeof decoded === 'object' && decoded !== null)
+        return JSON.stringify(redact(decoded, depth, seen));
+    } catch {
+      // Not JSON: masked as plain text below.
+    }
+  }
+  return text
+    .replace(KEYED_SECRET, (_, key: string) => key + MASK)
+    .replace(BEARER, (_, word: string) => word + MASK)
+    .replace(MOBILE, MASK);
+}
+
 export function redact(value: unknown, depth = 0, seen = new WeakSet<object>()): unknown {
+  if (typeof value === 'string') return redactText(value, depth, seen);
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value) || depth > 8) return '[…]';
   seen.add(value);
   if (value instanceof Error) {
-    return { name: value.name, message: value.message };
+    return { name: value.name, message: redactText(value.message) };
   }
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1, seen));
   const out: Record<string, unknown> = {};
@@ -42,7 +71,7 @@ export function redact(value: unknown, depth = 0, seen = new WeakSet<object>()):
 }
 
 function render(value: unknown): string {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return redactText(value);
   try {
     return JSON.stringify(redact(value)) ?? String(value);
   } catch {

@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
 
 import { appEventBus } from './eventBus';
 import { isInDeploy, openPrefs, Prefs, resetPrefsForTest } from './prefs';
+import { forgetVaultTokenForTest, loadTokenVault, tokenVaultWrites } from './tokenVault';
 import {
   hasUserInfo,
   loadCachedUser,
@@ -99,13 +102,61 @@ describe('stored user record', () => {
   });
 
   it('keeps the token in the keystore on a device, not in the plain record', async () => {
-    const SecureStore = require('expo-secure-store');
     saveUserInfo({ user_id: 7, token: 'secret-token', failure_time: 10 });
     expect(JSON.parse(Prefs.getString('userInfo'))).toEqual({ user_id: 7, failure_time: 10 });
     expect(userInfoField('token')).toBe('secret-token');
+    await tokenVaultWrites();
     expect(SecureStore.setItemAsync).toHaveBeenCalledWith(expect.any(String), 'secret-token');
     Prefs.remove('userInfo');
+    await tokenVaultWrites();
     expect(SecureStore.deleteItemAsync).toHaveBeenCalled();
+  });
+});
+
+describe('the token keystore, as each build runs', () => {
+  const keystore = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+
+  beforeEach(async () => {
+    await resetPrefsForTest({});
+    keystore.clear();
+    forgetVaultTokenForTest();
+  });
+
+  /** Lets the writes land, then reads everything back as a fresh start of the app does. */
+  async function restart() {
+    await tokenVaultWrites();
+    await new Promise((r) => setImmediate(r));
+    forgetVaultTokenForTest();
+    await Promise.all([openPrefs(), loadTokenVault()]);
+  }
+
+  it.each([
+    ['ios', { user_id: 7, user_name: 'n' }],
+    ['android', { user_id: 7, user_name: 'n' }],
+    ['android', { user_id: 7, token: null }],
+    ['web', { user_id: 7, user_name: 'n' }],
+  ])('on %s a record saved after a signed-in one reads back as saved: %j', async (os, next) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    const signedIn = { user_id: 7, token: 'old-token', failure_time: 10 };
+    saveUserInfo(signedIn);
+    expect(readUserInfo()).toEqual(signedIn);
+    await restart();
+    expect(readUserInfo()).toEqual(signedIn);
+
+    saveUserInfo(next);
+    expect(readUserInfo()).toEqual(next);
+    await restart();
+    expect(readUserInfo()).toEqual(next);
+    expect([...keystore.values()]).not.toContain('old-token');
+  });
+
+  it.each(['ios', 'android'])('on %s the token never sits in the plain record', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    saveUserInfo({ user_id: 7, token: 'tok', failure_time: 10 });
+    updateUserInfo('token', 'tok-2');
+    await restart();
+    expect(Prefs.getString('userInfo')).not.toContain('tok');
+    expect(userInfoField('token')).toBe('tok-2');
   });
 });
 

@@ -8,6 +8,8 @@ import { Platform } from 'react-native';
 const KEY = 'fj.access_token';
 
 let cached: string | undefined;
+// Keystore writes run one after another, so the last one made is the one that stays.
+let writes: Promise<unknown> = Promise.resolve();
 
 export function vaultInUse(): boolean {
   return Platform.OS === 'ios' || Platform.OS === 'android';
@@ -29,7 +31,19 @@ export function vaultToken(): string | undefined {
 export function setVaultToken(token: string | undefined): void {
   if (!vaultInUse()) return;
   cached = token;
-  const write =
-    token === undefined ? SecureStore.deleteItemAsync(KEY) : SecureStore.setItemAsync(KEY, token);
-  write.catch(() => undefined);
+  writes = writes
+    .then(() =>
+      token === undefined ? SecureStore.deleteItemAsync(KEY) : SecureStore.setItemAsync(KEY, token),
+    )
+    .catch(() => undefined);
+}
+
+/** Test support: resolves once every keystore write made so far has finished. */
+export function tokenVaultWrites(): Promise<unknown> {
+  return writes;
+}
+
+/** Test support: forget the token held in memory, as a restart of the app does. */
+export function forgetVaultTokenForTest(): void {
+  cached = undefined;
 }

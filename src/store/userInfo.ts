@@ -51,14 +51,22 @@ export function readStoredUserId(): unknown {
   return userInfoField('user_id');
 }
 
-/** Stores the map as the user record. Anything but a plain object is refused. */
+/**
+ * Stores the map as the user record. Anything but a plain object is refused. On a device the
+ * token goes to the keystore; a map without one clears it there, so reading the record back
+ * gives the map as it was saved and never an older token.
+ */
 export function saveUserInfo(map: UserMap): void {
   if (!isPlainObject(map) || !isPrefsOpen()) return;
   let record: UserMap = map;
-  if (vaultInUse() && typeof map.token === 'string') {
-    const { token, ...rest } = map;
-    setVaultToken(token as string);
-    record = rest;
+  if (vaultInUse()) {
+    if (typeof map.token === 'string') {
+      const { token, ...rest } = map;
+      setVaultToken(token as string);
+      record = rest;
+    } else {
+      setVaultToken(undefined);
+    }
   }
   Prefs.putString(PrefKeys.userInfo, JSON.stringify(record));
 }

@@ -3,7 +3,7 @@ import { setVerboseLogging } from '@/store/logger';
 import { resetPrefsForTest } from '@/store/prefs';
 import { installFakeFetch, ok } from '@/test/fakeFetch';
 
-import { UserCentreApi } from './api';
+import { UsercentreApi } from './api';
 
 let fake: ReturnType<typeof installFakeFetch>;
 beforeEach(async () => {
@@ -21,10 +21,10 @@ const others = [
   { phone: '13712345678', real_name_status: '已实名', inste_time: '2026-01-03', hours_ago: 9 },
 ];
 
-describe('UserCentreApi logging', () => {
+describe('UsercentreApi logging', () => {
   it.each([
-    ['records', () => UserCentreApi.inviteLog(1, 1, 25), others],
-    ['ranking', () => UserCentreApi.inviteRanking(1, 100), { ranking: others, self: others[0] }],
+    ['records', () => UsercentreApi.inviteLog(1, 1, 25), others],
+    ['ranking', () => UsercentreApi.inviteRanking(1, 100), { ranking: others, self: others[0] }],
   ])('logs the %s by their count, never what they hold', async (_, call, content) => {
     const printed: string[] = [];
     jest.spyOn(console, 'log').mockImplementation((line: string) => void printed.push(line));

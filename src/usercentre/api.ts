@@ -1,4 +1,4 @@
-import { ApiClient, type Envelope } from '@/net/ApiClient';
+import { ApiClient, type Envelope, type EnvelopeOptions } from '@/net/ApiClient';
 
 import { listCount } from './replyShapes';
 
@@ -14,7 +14,20 @@ export const PREVIEW_PAGE_SIZE = 3;
 /** The whole ranking comes in one page. */
 export const RANKING_PAGE_SIZE = 100;
 
-export const UserCentreApi = {
+export const UsercentreApi = {
+  /** Real-name verification: the legal name and the identity number, as typed. */
+  submitCredentials(
+    userId: unknown,
+    name: string,
+    idCardNumber: string,
+    options: EnvelopeOptions<unknown>,
+  ): Promise<unknown> {
+    return ApiClient.postContent(
+      '/user/credentials',
+      { user_id: userId, name, id_card_number: idCardNumber },
+      options,
+    );
+  },
   inviteStatistics(userId: number): Promise<unknown> {
     return ApiClient.getContent('/user/invite/statistics', { user_id: userId });
   },

@@ -30,7 +30,8 @@ export type AlertAction = {
 };
 
 export type AlertDialogProps = {
-  title: string;
+  /** Without a title the content starts at the top. */
+  title?: string;
   titleStyle?: StyleProp<TextStyle>;
   children?: ReactNode;
   actions: AlertAction[];
@@ -120,18 +121,28 @@ export function AlertDialog({
       />
       <View style={styles.center} pointerEvents="box-none">
         <View style={box} accessibilityRole="alert" accessibilityViewIsModal>
-          <RNText
-            accessibilityRole="header"
-            style={[
-              ios ? styles.iosTitle : styles.materialTitle,
-              { color: theme.colors.text },
-              titleStyle,
-            ]}
-          >
-            {title}
-          </RNText>
+          {title !== undefined ? (
+            <RNText
+              accessibilityRole="header"
+              style={[
+                ios ? styles.iosTitle : styles.materialTitle,
+                { color: theme.colors.text },
+                titleStyle,
+              ]}
+            >
+              {title}
+            </RNText>
+          ) : null}
           {children !== undefined ? (
-            <View style={ios ? styles.iosContent : styles.materialContent}>{children}</View>
+            <View
+              style={[
+                ios ? styles.iosContent : styles.materialContent,
+                title === undefined &&
+                  (ios ? styles.iosContentUntitled : styles.materialContentUntitled),
+              ]}
+            >
+              {children}
+            </View>
           ) : null}
           <View
             style={[
@@ -191,6 +202,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   iosContent: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 16 },
+  iosContentUntitled: { paddingTop: 16 },
   iosEnd: { justifyContent: 'center' },
   iosAction: {
     minHeight: 44,
@@ -213,6 +225,7 @@ const styles = StyleSheet.create({
   },
   materialTitle: { fontSize: 20, fontWeight: '500', paddingTop: 24, paddingHorizontal: 24 },
   materialContent: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 8 },
+  materialContentUntitled: { paddingTop: 20 },
   materialActions: { padding: 8 },
   materialEnd: { justifyContent: 'flex-end' },
   materialAction: {

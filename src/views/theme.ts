@@ -70,6 +70,12 @@ export const colors = {
   iosDialogAction: 'rgb(0,122,255)',
   iosDialogActionDark: 'rgb(10,132,255)',
   materialDialogBoxDark: 'rgb(66,66,66)',
+  /** Trade and user-centre screens: links and marks, amounts, text cursors, badges. */
+  lightBlue: '#03A9F4',
+  blue: '#2196F3',
+  grey: '#9E9E9E',
+  cursorOrange: '#FF9800',
+  paidBadge: '#C548429C',
 } as const;
 
 export const darkTheme: AppTheme = {

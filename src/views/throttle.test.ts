@@ -1,4 +1,6 @@
-import { throttle } from './throttle';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { throttle, useThrottle } from './throttle';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -53,5 +55,18 @@ describe('throttle', () => {
     mounted.current = false;
     jest.advanceTimersByTime(1000);
     expect(ran).toEqual([1]);
+  });
+
+  it('as a hook keeps its state across renders and runs the latest action', () => {
+    const ran: string[] = [];
+    const { result, rerender } = renderHook(
+      ({ text }: { text: string }) => useThrottle(() => ran.push(text)),
+      { initialProps: { text: 'first' } },
+    );
+    act(() => result.current());
+    rerender({ text: 'typed later' });
+    act(() => result.current());
+    act(() => void jest.advanceTimersByTime(1000));
+    expect(ran).toEqual(['first', 'typed later']);
   });
 });

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import { UserCentreApi } from '../api';
+import { UsercentreApi } from '../api';
 import type { UsercentreParamList } from '../routes';
 import { WorksGridPage, type WorksGridKind } from './WorksGridPage';
 
@@ -9,7 +9,7 @@ import { WorksGridPage, type WorksGridKind } from './WorksGridPage';
 const footprints: WorksGridKind = {
   title: '我的足迹',
   testID: 'usercentre.footprints',
-  load: UserCentreApi.footprints,
+  load: UsercentreApi.footprints,
   logReplies: true,
 };
 

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import { UserCentreApi } from '../api';
+import { UsercentreApi } from '../api';
 import type { UsercentreParamList } from '../routes';
 import { WorksGridPage, type WorksGridKind } from './WorksGridPage';
 
@@ -9,7 +9,7 @@ import { WorksGridPage, type WorksGridKind } from './WorksGridPage';
 const loves: WorksGridKind = {
   title: '我的点赞',
   testID: 'usercentre.loves',
-  load: UserCentreApi.lovedWorks,
+  load: UsercentreApi.lovedWorks,
   logReplies: false,
 };
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useIsScreenMounted } from '@/app/hooks';
 import { log } from '@/store/logger';
 
-import { PREVIEW_PAGE_SIZE, UserCentreApi } from '../../api';
+import { PREVIEW_PAGE_SIZE, UsercentreApi } from '../../api';
 import { countOf, isMap, listCount, type RecordMap } from '../../replyShapes';
 
 export type InviteStatistics = {
@@ -34,7 +34,7 @@ export function useInvitationData(userId: number) {
     const alive = () => mounted.current === true;
     const failed = (what: string) => (error: Error) => log.error(what, error.message);
 
-    UserCentreApi.inviteStatistics(userId).then((content) => {
+    UsercentreApi.inviteStatistics(userId).then((content) => {
       if (content === undefined || content === null) return;
       const first: unknown = Array.isArray(content) ? content[0] : undefined;
       if (!isMap(first)) return;
@@ -52,7 +52,7 @@ export function useInvitationData(userId: number) {
     }, failed('邀请统计'));
 
     log.verbose(`获取=用户ID${userId}}`);
-    UserCentreApi.inviteLog(userId, 1, PREVIEW_PAGE_SIZE).then((content) => {
+    UsercentreApi.inviteLog(userId, 1, PREVIEW_PAGE_SIZE).then((content) => {
       if (content === undefined || content === null) return;
       if (!Array.isArray(content)) return;
       if (content.length === 0) log.verbose('暂无数据');
@@ -60,7 +60,7 @@ export function useInvitationData(userId: number) {
       log.verbose('返回数据', listCount(content));
     }, failed('邀请记录'));
 
-    UserCentreApi.inviteRanking(userId, PREVIEW_PAGE_SIZE).then((content) => {
+    UsercentreApi.inviteRanking(userId, PREVIEW_PAGE_SIZE).then((content) => {
       if (content === undefined || content === null) return;
       if (!isMap(content)) return;
       if (Object.keys(content).length === 0) {

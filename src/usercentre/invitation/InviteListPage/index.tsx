@@ -9,7 +9,7 @@ import { AppBar, Screen } from '@/views/primitives';
 import { PullToRefreshList } from '@/views/pull/PullToRefreshList';
 import { userCentreColors as c } from '@/views/theme';
 
-import { LIST_PAGE_SIZE, RANKING_PAGE_SIZE, UserCentreApi } from '../../api';
+import { LIST_PAGE_SIZE, RANKING_PAGE_SIZE, UsercentreApi } from '../../api';
 import { isMap, listCount, type RecordMap } from '../../replyShapes';
 import type { UsercentreParamList } from '../../routes';
 import { usePagedList, type PageFetcher } from '../../usePagedList';
@@ -46,7 +46,7 @@ type ListProps = { userId: number; isDark: boolean; textColour: string };
 function RecordsList({ userId, isDark, textColour }: ListProps) {
   const fetchPage = useCallback<PageFetcher<RecordMap>>(
     async (page) => {
-      const content = await UserCentreApi.inviteLog(userId, page, LIST_PAGE_SIZE);
+      const content = await UsercentreApi.inviteLog(userId, page, LIST_PAGE_SIZE);
       if (!Array.isArray(content)) return { kind: 'failed' };
       if (content.length === 0) log.verbose(`${Math.max(1, page - 1)}页已无数据`);
       log.verbose('返回数据', listCount(content));
@@ -83,7 +83,7 @@ function RankingList({ userId, isDark, textColour }: ListProps) {
   const [ranking, setRanking] = useState<Ranking>({ rows: [], self: {} });
 
   const loadInviteRankingPage = useCallback(() => {
-    UserCentreApi.inviteRanking(userId, RANKING_PAGE_SIZE).then(
+    UsercentreApi.inviteRanking(userId, RANKING_PAGE_SIZE).then(
       (content) => {
         if (content === undefined || content === null) return;
         log.verbose('返回数据', listCount(content));

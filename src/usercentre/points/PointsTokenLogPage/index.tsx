@@ -11,7 +11,7 @@ import { PullToRefreshList } from '@/views/pull/PullToRefreshList';
 import { ShareSheetModal } from '@/views/share/ShareSheet';
 import { userCentreColors as c } from '@/views/theme';
 
-import { UserCentreApi } from '../../api';
+import { UsercentreApi } from '../../api';
 import { inviteShareModel } from '../../invitation/inviteData';
 import { isMap, type RecordMap } from '../../replyShapes';
 import type { UsercentreParamList } from '../../routes';
@@ -43,7 +43,7 @@ export function PointsTokenLogPage() {
     async (page) => {
       const sent = getType.current;
       log.verbose('凡晶记录', { page_id: page, page_size: 25, getType: sent, type: 0 });
-      const content = await UserCentreApi.pointsLog(userId, page, sent);
+      const content = await UsercentreApi.pointsLog(userId, page, sent);
       if (getType.current !== sent) return STALE;
       LoadingOverlay.dismiss();
       if (!Array.isArray(content)) return { kind: 'failed' };
@@ -57,7 +57,7 @@ export function PointsTokenLogPage() {
   useEffect(() => {
     const pending = timers.current;
     LoadingOverlay.show('加载中..');
-    UserCentreApi.pointsTotal(userId).then(
+    UsercentreApi.pointsTotal(userId).then(
       (content) => {
         const text = totalTextOf(content);
         if (text !== undefined && mounted.current === true) setTotalText(text);

@@ -79,15 +79,12 @@ export class ShareSheetObject {
   cancel = () => this.page.getByTestId('share.cancel');
 }
 
-/** The development WeChat bridge's calls in the page. */
-export function weChatCalls(page: Page) {
+type WeChatCall = { method: string; args: Record<string, unknown> };
+
+/** The development WeChat bridge's calls in the page (none before the app first used it). */
+export function weChatCalls(page: Page): Promise<WeChatCall[]> {
   return page.evaluate(
-    () =>
-      (
-        globalThis as unknown as {
-          __wechatCalls: { method: string; args: Record<string, unknown> }[];
-        }
-      ).__wechatCalls,
+    () => (globalThis as unknown as { __wechatCalls?: WeChatCall[] }).__wechatCalls ?? [],
   );
 }
 

@@ -28,6 +28,20 @@ export const UsercentreApi = {
       options,
     );
   },
+  /** The new nickname, exactly as typed; only the reply's errCode is read. */
+  updateName(userId: number, name: string): Promise<Envelope> {
+    return ApiClient.post('/user/updateName', { user_id: userId, name });
+  },
+  /**
+   * The avatar upload, a multipart form (user_id, avatar). The new address comes back; a refusal
+   * shows the server's text and gives nothing.
+   */
+  updateAvatar(form: FormData): Promise<unknown> {
+    return ApiClient.postContent('/user/updateAvatar', form, {
+      successText: '上传成功',
+      toastOnError: true,
+    });
+  },
   inviteStatistics(userId: number): Promise<unknown> {
     return ApiClient.getContent('/user/invite/statistics', { user_id: userId });
   },

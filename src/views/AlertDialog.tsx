@@ -1,7 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import {
-  BackHandler,
   Platform,
   Pressable,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 
 import { useAppState } from '@/app/AppState';
 
+import { addBackPressListener } from './backPress';
 import { colors } from './theme';
 
 // The app's alert dialog, drawn inside the screen that opened it (through useDialogHost), so a
@@ -35,8 +35,11 @@ export type AlertDialogProps = {
   titleStyle?: StyleProp<TextStyle>;
   children?: ReactNode;
   actions: AlertAction[];
-  /** 'spaceAround' spreads the actions evenly; 'end' is the variant's usual placement. */
-  actionsLayout?: 'end' | 'spaceAround';
+  /**
+   * 'spaceAround' spreads the actions evenly, 'spaceBetween' puts them at the two ends; 'end' is
+   * the variant's usual placement.
+   */
+  actionsLayout?: 'end' | 'spaceAround' | 'spaceBetween';
   /** Called for a tap outside or the back button; without it neither closes the dialog. */
   onDismiss?: () => void;
   variant?: AlertDialogVariant;
@@ -55,17 +58,17 @@ function useBackWhileFocused(onBack: () => void): void {
     latest.current = onBack;
   });
   useEffect(() => {
-    let sub: { remove(): void } | undefined;
+    let stop: (() => void) | undefined;
     const attach = () => {
-      sub?.remove();
-      sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      stop?.();
+      stop = addBackPressListener(() => {
         latest.current();
         return true;
       });
     };
     const detach = () => {
-      sub?.remove();
-      sub = undefined;
+      stop?.();
+      stop = undefined;
     };
     if (!navigation || navigation.isFocused()) attach();
     const offFocus = navigation?.addListener('focus', attach);
@@ -149,8 +152,8 @@ export function AlertDialog({
               styles.actions,
               ios && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: separator },
               !ios && styles.materialActions,
-              actionsLayout === 'spaceAround'
-                ? styles.spaceAround
+              actionsLayout !== 'end'
+                ? styles[actionsLayout]
                 : ios
                   ? styles.iosEnd
                   : styles.materialEnd,
@@ -164,7 +167,7 @@ export function AlertDialog({
                 testID={action.testID}
                 style={({ pressed }) => [
                   ios ? styles.iosAction : styles.materialAction,
-                  ios && actionsLayout !== 'spaceAround' && styles.iosActionFill,
+                  ios && actionsLayout === 'end' && styles.iosActionFill,
                   ios &&
                     i > 0 && {
                       borderLeftWidth: StyleSheet.hairlineWidth,
@@ -238,5 +241,6 @@ const styles = StyleSheet.create({
   materialActionText: { fontSize: 14, fontWeight: '500' },
   actions: { flexDirection: 'row', alignItems: 'center' },
   spaceAround: { justifyContent: 'space-around' },
+  spaceBetween: { justifyContent: 'space-between' },
   pressed: { opacity: 0.6 },
 });

@@ -184,11 +184,29 @@ export const marketColors = {
   transparent: 'transparent',
 } as const;
 
-/** The user-centre screens' fixed colours: invitations, ranking, points token. */
+/** The user-centre screens' fixed colours. */
 export const userCentreColors = {
+  /** The round avatar box and, when dark, the "个人设置" button. */
+  grey444: '#444444',
+  settingsButtonLight: '#F8F8F8',
+  /** "全部" and its chevron. */
+  more: '#B6B7B8',
+  unverified: '#F44336',
+  cardShadowDark: '#64E0FA',
+  cardShadowLight: '#00000033',
+  rowDivider: '#D6D6D6',
+  grey: '#9E9E9E',
+  clearCircleDark: '#616161',
+  sheetRule: '#EFF1F0',
+  confirm: '#4CAF50',
+  /** What lies outside the crop frame. */
+  cropMask: 'rgba(0,0,0,0.55)',
   white: '#FFFFFF',
   black: '#000000',
   ink: '#1A1A1A',
+  transparent: 'transparent',
+  /** Texts of lesser weight on the pale boxes and lists. */
+  muted: '#B6B7B8',
   /** Invitation screen: background gradient. */
   inviteBgDarkEnd: '#110F21',
   inviteBgLightEnd: '#F2F2F2',
@@ -201,7 +219,6 @@ export const userCentreColors = {
   violetLight: '#9542F5',
   tabSelectedDark: '#E6592C',
   rowInk: '#211C11',
-  muted: '#B6B7B8',
   /** Ranking and records lists. */
   unverifiedBadgeDark: '#2D2D2D',
   paleLilacLight: '#F7F0FF',
@@ -209,10 +226,7 @@ export const userCentreColors = {
   /** Points-token screen. */
   pointsCardDarkStart: '#111111',
   pointsCardDarkEnd: '#2B2B2B',
-  pointsShadowDark: '#64E0FA',
-  pointsShadowLight: 'rgba(0,0,0,0.2)',
   pointsNote: '#757576',
   pointsArrowDark: '#C0C0C0',
   pointsArrowLight: '#8217FD',
-  transparent: 'transparent',
 } as const;

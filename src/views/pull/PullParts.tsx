@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text as RNText, View } from 'react-native';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import QRCode from 'react-native-qrcode-svg';
 
-import { devWeChat } from '@/bridges/wechat/weChat';
+import { devWeChat } from '@/bridges/wechat/DevWeChat';
 import { resetApiClientForTest } from '@/net/ApiClient';
 import { AppConfig } from '@/store/config';
 import { resetPrefsForTest } from '@/store/prefs';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '@/app/AppState';
@@ -27,7 +27,7 @@ export function BalanceCard({
     <View
       style={[
         styles.cardShadow,
-        { shadowColor: isDark ? c.pointsShadowDark : c.pointsShadowLight },
+        { shadowColor: isDark ? c.cardShadowDark : c.cardShadowLight },
         Platform.OS === 'android' && styles.androidShadow,
       ]}
     >

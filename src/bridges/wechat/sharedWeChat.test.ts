@@ -1,0 +1,37 @@
+import { DevSettings } from '@/store/config';
+
+import { devWeChat } from './DevWeChat';
+import { resetWeChatForTest, sharedWeChat } from './sharedWeChat';
+import { samplePayment as payment, sampleShare as share } from './testing/weChatRequests';
+
+const registration = { appId: 'wx1', universalLink: 'https://h/app/' };
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  resetWeChatForTest();
+  devWeChat.reset();
+});
+
+describe('sharedWeChat', () => {
+  it('is the development stand-in with stand-ins on', async () => {
+    expect(sharedWeChat()).toBe(devWeChat);
+    expect(await sharedWeChat().registerApp(registration)).toBe(true);
+    expect(await sharedWeChat().shareWebPage(share)).toBe(true);
+    expect(devWeChat.calls.map((c) => c.method)).toEqual(['registerApp', 'shareWebPage']);
+  });
+
+  it('with stand-ins off and no native binding, WeChat is not installed: every call is refused', async () => {
+    jest.useFakeTimers();
+    jest.replaceProperty(DevSettings, 'standIns', false);
+    const weChat = sharedWeChat();
+    const responses = jest.fn();
+    weChat.addPayResponseListener(responses);
+    expect(await weChat.registerApp(registration)).toBe(false);
+    expect(await weChat.shareWebPage(share)).toBe(false);
+    expect(await weChat.pay(payment)).toBe(false);
+    jest.runAllTimers();
+    expect(responses).not.toHaveBeenCalled();
+    expect(devWeChat.calls).toHaveLength(0);
+  });
+});

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useAppStateOnce } from '@/app/AppState';
 import { useAppNavigation } from '@/app/hooks';
-import { ProductCard, productCardProps } from '@/market';
+import { ProductCard, productCardProps, productGridPadding } from '@/market';
 import type { Envelope } from '@/net/ApiClient';
 import { log } from '@/store/logger';
 import { useColumnFlowController } from '@/views/columnflow/ColumnFlowController';
@@ -11,7 +11,6 @@ import { columnCountForFormFactor } from '@/views/columnflow/columnCountForFormF
 import { LoadingOverlay } from '@/views/LoadingOverlay';
 import { AppBar, Screen } from '@/views/primitives';
 import { PullToRefreshGrid } from '@/views/pull/PullToRefreshGrid';
-import { scaleText } from '@/views/ScreenScaler';
 import { userCentreColors as c } from '@/views/theme';
 
 import { isMap, type RecordMap } from '../replyShapes';
@@ -94,12 +93,7 @@ export function WorksGridPage({ kind, userId }: { kind: WorksGridKind; userId: n
             </Pressable>
           );
         }}
-        padding={{
-          left: scaleText(8),
-          right: scaleText(8),
-          top: scaleText(3),
-          bottom: scaleText(3),
-        }}
+        padding={productGridPadding()}
         onRefresh={reload}
         onLoadMore={loadMore}
         noMore={noMore}

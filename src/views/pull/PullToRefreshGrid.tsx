@@ -11,7 +11,6 @@ import { useRef } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 
 import { ColumnFlowView, type ColumnFlowViewProps } from '../columnflow/ColumnFlowView';
-import { PullFooter } from './PullParts';
 import { usePullRefresh } from './usePullRefresh';
 
 export type PullToRefreshGridProps = Omit<
@@ -68,16 +67,7 @@ export function PullToRefreshGrid({
             onScroll?.(metrics);
           }}
           onEndReached={pull.onEndReached}
-          footer={
-            hasFooter ? (
-              <PullFooter
-                status={pull.footerStatus}
-                showTexts={showTexts}
-                color={textColor}
-                testID={testID}
-              />
-            ) : null
-          }
+          footer={hasFooter ? pull.footerView : null}
           testID={`${testID}.grid`}
         />,
       )}

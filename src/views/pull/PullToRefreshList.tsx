@@ -39,7 +39,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PullFooter } from './PullParts';
 import { usePullRefresh } from './usePullRefresh';
 
 export { RESULT_MS } from './usePullRefresh';
@@ -110,16 +109,7 @@ export function PullToRefreshList<T>({
             onEndReached={pull.onEndReached}
             onEndReachedThreshold={0.5}
             ListEmptyComponent={ListEmptyComponent}
-            ListFooterComponent={
-              hasFooter ? (
-                <PullFooter
-                  status={pull.footerStatus}
-                  showTexts={showTexts}
-                  color={textColor}
-                  testID={testID}
-                />
-              ) : null
-            }
+            ListFooterComponent={hasFooter ? pull.footerView : null}
             contentContainerStyle={contentContainerStyle}
             windowSize={windowSize}
             initialNumToRender={initialNumToRender}

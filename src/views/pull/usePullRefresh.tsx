@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
-import { PullHeader } from './PullParts';
+import { PullFooter, PullHeader } from './PullParts';
 import { PULL_THRESHOLD } from './PullTracker';
 import { pullStatus, settled, type FooterStatus, type HeaderStatus } from './pullStatus';
 import { usePullTracking } from './usePullTracking';
@@ -17,7 +17,7 @@ import { usePullTracking } from './usePullTracking';
 // The pull-to-refresh and load-more behaviour shared by the flat list and the masonry grid:
 // the header's states and slide, the pull tracking of the scroll view, and the footer's state.
 // The owner draws its scroll view, wrapped by `wrapScroll`, inside `frame`, reports its scroll
-// offset and the arrival at its end, and draws a PullFooter with `footerStatus`.
+// offset and the arrival at its end, and puts `footerView` at the end of its content.
 
 export type PullRefreshOptions = {
   onRefresh?: () => void | Promise<unknown>;
@@ -149,7 +149,12 @@ export function usePullRefresh({
       </Animated.View>,
     );
 
-  return { frame, wrapScroll: pull.wrapScroll, onScrollY, onEndReached, footerStatus };
+  /** The footer for the end of the content, when the owner loads more. */
+  const footerView = (
+    <PullFooter status={footerStatus} showTexts={showTexts} color={textColor} testID={testID} />
+  );
+
+  return { frame, wrapScroll: pull.wrapScroll, onScrollY, onEndReached, footerView };
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -20,8 +20,8 @@ export type PageFetcher<T> = (page: number) => Promise<PageOutcome<T> | typeof S
 /**
  * Connects the list paging rules to a screen. `reload` and `loadMore` settle once their reply
  * has been handled: true when it came, false when it failed. A load-more asked for while one is
- * on its way is ignored. Replies after the screen closed,
- * for an older reload, or that the fetcher calls stale change nothing.
+ * on its way is ignored. Replies after the screen closed, for an older reload, or that the
+ * fetcher calls stale change nothing.
  */
 export function usePagedList<T>(fetchPage: PageFetcher<T>) {
   const mounted = useIsScreenMounted();

@@ -121,6 +121,15 @@ describe('LovesPage and FootprintsPage', () => {
     await waitFor(() => expect(pages()).toEqual(['1', '2', '3', '1', '2']));
   });
 
+  it('shows a work that comes on two pages once', async () => {
+    reply = (page) => ok(page === 1 ? [work(0), work(1)] : page === 2 ? [work(1), work(2)] : []);
+    await openGrid();
+    await screen.findByTestId(`${LOVES}.card.w1`);
+    scrollTo(0);
+    await screen.findByTestId(`${LOVES}.card.w2`);
+    expect(screen.getAllByTestId(`${LOVES}.card.w1`)).toHaveLength(1);
+  });
+
   it('a user with no liked works gets an empty grid and no overlay', async () => {
     reply = () => ok([]);
     await openGrid();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useAppStateOnce } from '@/app/AppState';
@@ -32,6 +32,15 @@ function isWork(v: unknown): v is RecordMap & { id: string } {
   return isMap(v) && typeof v.id === 'string' && typeof v.image_url === 'string';
 }
 
+function onePerId<T extends { id: string }>(works: T[]): T[] {
+  const seen = new Set<string>();
+  return works.filter((w) => {
+    if (seen.has(w.id)) return false;
+    seen.add(w.id);
+    return true;
+  });
+}
+
 export function WorksGridPage({ kind, userId }: { kind: WorksGridKind; userId: number }) {
   const navigation = useAppNavigation();
   const appState = useAppStateOnce();
@@ -56,7 +65,9 @@ export function WorksGridPage({ kind, userId }: { kind: WorksGridKind; userId: n
     },
     [kind, userId],
   );
-  const { items, noMore, reload, loadMore } = usePagedList(fetchPage);
+  const { items: loaded, noMore, reload, loadMore } = usePagedList(fetchPage);
+  // A work can come twice when the list moved between two pages: the grid keys cards by id.
+  const items = useMemo(() => onePerId(loaded), [loaded]);
 
   useEffect(() => {
     LoadingOverlay.show('加载中..');

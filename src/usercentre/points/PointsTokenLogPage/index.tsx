@@ -56,6 +56,7 @@ export function PointsTokenLogPage() {
 
   useEffect(() => {
     const pending = timers.current;
+    // The overlay stands only while the first loads are sent; the list shows their replies.
     LoadingOverlay.show('加载中..');
     UsercentreApi.pointsTotal(userId).then(
       (content) => {

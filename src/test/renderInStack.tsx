@@ -60,14 +60,17 @@ export function renderInStack(
   );
 }
 
+// Real timers: the stack waits on them, whether or not the test has faked its own.
 const realTimers = jest.requireActual<typeof import('timers')>('timers');
 
-/**
- * renderInStack, then lets the stack's opening animation (driven by real timers) finish inside
- * act, so that it does not update the tree after the test has moved on.
- */
+/** Lets the stack finish a push or pop (it waits a frame or two before it settles) inside act. */
+export function settleTransition(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 20)));
+}
+
+/** renderInStack, then lets the push to the screen settle. */
 export async function openInStack(...args: Parameters<typeof renderInStack>) {
   const utils = renderInStack(...args);
-  await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 20)));
+  await settleTransition();
   return utils;
 }

@@ -4,7 +4,7 @@ import type { ColumnFlowController } from '@/views/columnflow/ColumnFlowControll
 import { ColumnFlowView } from '@/views/columnflow/ColumnFlowView';
 import { columnCountForFormFactor } from '@/views/columnflow/columnCountForFormFactor';
 import { Text } from '@/views/primitives';
-import { marketColors as c } from '@/views/theme';
+import { colors } from '@/views/theme';
 
 import type { ProductMap } from '../api';
 import { ProductCard, productCardProps, productGridPadding } from '../ProductCard';
@@ -36,7 +36,7 @@ export function ProductGrid({
         {hasMore ? (
           <View style={styles.loadingRow}>
             <Text style={styles.loadingText}>加载中...</Text>
-            <ActivityIndicator size={20} color={c.blue} />
+            <ActivityIndicator size={20} color={colors.blue} />
           </View>
         ) : (
           <Text>---已经到底啦---</Text>
@@ -67,8 +67,8 @@ export function ProductGrid({
       endReachedThreshold={50}
       onRefresh={onRefresh}
       refreshing={refreshing}
-      refreshColors={[c.blue]}
-      refreshBackgroundColor={c.greyEEE}
+      refreshColors={[colors.blue]}
+      refreshBackgroundColor={colors.greyEEE}
       testID="market.list.grid"
     />
   );

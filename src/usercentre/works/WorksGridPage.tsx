@@ -11,7 +11,7 @@ import { columnCountForFormFactor } from '@/views/columnflow/columnCountForFormF
 import { LoadingOverlay } from '@/views/LoadingOverlay';
 import { AppBar, Screen } from '@/views/primitives';
 import { PullToRefreshGrid } from '@/views/pull/PullToRefreshGrid';
-import { userCentreColors as c } from '@/views/theme';
+import { colors as c } from '@/views/theme';
 
 import { isMap, type RecordMap } from '../replyShapes';
 import { usePagedList, type PageFetcher } from '../usePagedList';

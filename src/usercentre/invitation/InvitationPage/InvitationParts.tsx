@@ -6,7 +6,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { imageSource } from '@/views/assets';
 import { Text } from '@/views/primitives';
 import { scaleHeight, scaleText, scaleWidth } from '@/views/ScreenScaler';
-import { userCentreColors as c } from '@/views/theme';
+import { colors as c } from '@/views/theme';
 
 import { shown, type RecordMap } from '../../replyShapes';
 import { formatLoginAgo } from '../inviteData';
@@ -34,7 +34,7 @@ export function InviteCard({
   onCopy: () => void;
   onShare: () => void;
 }) {
-  const copyColour = isDark ? c.copyDark : c.copyLight;
+  const copyColour = isDark ? c.sand : c.lightAccent;
   return (
     <View style={styles.card} testID="usercentre.invite.card">
       <Image
@@ -73,7 +73,7 @@ export function InviteCard({
             {
               width: scaleWidth(180),
               height: scaleHeight(30),
-              backgroundColor: isDark ? c.paleGoldDark : c.paleVioletLight,
+              backgroundColor: isDark ? c.paleGold : c.paleViolet,
             },
           ]}
           testID="usercentre.invite.share"
@@ -88,7 +88,7 @@ export function InviteCard({
 /** The referral link's QR code, to be saved as a screenshot; an empty frame without a link. */
 export function QrBlock({ isDark, link }: { isDark: boolean; link: string | undefined }) {
   return (
-    <View style={[styles.qrFrame, { borderColor: isDark ? c.goldDark : c.violetLight }]}>
+    <View style={[styles.qrFrame, { borderColor: isDark ? c.gold : c.purple }]}>
       <View style={styles.qrBox}>
         <View style={styles.qr} testID="usercentre.invite.qr">
           {link !== undefined ? (
@@ -102,9 +102,7 @@ export function QrBlock({ isDark, link }: { isDark: boolean; link: string | unde
             />
           ) : null}
         </View>
-        <View
-          style={[styles.qrLabel, { backgroundColor: isDark ? c.paleGoldDark : c.paleVioletLight }]}
-        >
+        <View style={[styles.qrLabel, { backgroundColor: isDark ? c.paleGold : c.paleViolet }]}>
           <Text style={[styles.qrLabelText, size(14)]}>请截图保存</Text>
         </View>
       </View>
@@ -131,22 +129,22 @@ export function InvitePreviews({
   onOpenList: (type: 1 | 2) => void;
 }) {
   const [tab, setTab] = useState(0);
-  const muted = isDark ? c.muted : c.white;
+  const muted = isDark ? c.hintText : c.white;
   return (
     <View style={{ width: screenWidth - 40 }}>
       <View
-        style={[styles.tabHeader, { backgroundColor: isDark ? c.goldDark : c.violetLight }]}
+        style={[styles.tabHeader, { backgroundColor: isDark ? c.gold : c.purple }]}
         accessibilityRole="tablist"
       >
         {TABS.map((t, i) => {
           const selected = i === tab;
           const colour = selected
             ? isDark
-              ? c.tabSelectedDark
+              ? c.vermilion
               : c.white
             : isDark
               ? c.black
-              : c.ink;
+              : c.darkBase;
           return (
             <View key={t.type} style={styles.tab}>
               <Pressable
@@ -171,7 +169,7 @@ export function InvitePreviews({
         })}
       </View>
       <View
-        style={[styles.page, { backgroundColor: isDark ? c.paleGoldDark : c.paleVioletLight }]}
+        style={[styles.page, { backgroundColor: isDark ? c.paleGold : c.paleViolet }]}
         testID={`usercentre.invite.page.${TABS[tab].type}`}
       >
         {tab === 0 ? (
@@ -245,7 +243,7 @@ const styles = StyleSheet.create({
   qrBox: { backgroundColor: c.white, borderRadius: 10, padding: 10, alignItems: 'center' },
   qr: { width: QR_SIZE, height: QR_SIZE },
   qrLabel: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 4 },
-  qrLabelText: { color: c.ink },
+  qrLabelText: { color: c.darkBase },
   tabHeader: {
     marginTop: 20,
     paddingTop: 10,
@@ -271,8 +269,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   rowStart: { flexDirection: 'row', alignItems: 'center' },
-  phone: { color: c.rowInk, fontWeight: '600' },
-  status: { color: c.rowInk, marginLeft: 5 },
-  place: { color: c.rowInk, fontWeight: '600' },
-  rankPhone: { color: c.rowInk, marginLeft: 20 },
+  phone: { color: c.brownInk, fontWeight: '600' },
+  status: { color: c.brownInk, marginLeft: 5 },
+  place: { color: c.brownInk, fontWeight: '600' },
+  rankPhone: { color: c.brownInk, marginLeft: 20 },
 });

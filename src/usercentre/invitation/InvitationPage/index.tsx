@@ -12,7 +12,7 @@ import { GradientBox } from '@/views/GradientBox';
 import { Text } from '@/views/primitives';
 import { scaleText } from '@/views/ScreenScaler';
 import { ShareSheetModal } from '@/views/share/ShareSheet';
-import { userCentreColors as c } from '@/views/theme';
+import { colors as c } from '@/views/theme';
 
 import type { UsercentreParamList } from '../../routes';
 import { inviteCodeOf, inviteShareModel, referralLink } from '../inviteData';
@@ -38,7 +38,7 @@ export function InvitationPage() {
 
   const code = inviteCodeOf(params.callCode);
   const link = referralLink(code);
-  const body = isDark ? c.white : c.ink;
+  const body = isDark ? c.white : c.darkBase;
 
   const copyInviteCode = () => {
     if (code !== undefined) void copyText(code);
@@ -56,8 +56,8 @@ export function InvitationPage() {
   return (
     <View style={styles.fill} testID="usercentre.invite">
       <GradientBox
-        from={isDark ? c.ink : c.white}
-        to={isDark ? c.inviteBgDarkEnd : c.inviteBgLightEnd}
+        from={isDark ? c.darkBase : c.white}
+        to={isDark ? c.nightIndigo : c.greyF2}
         style={StyleSheet.absoluteFill}
       />
       <Image

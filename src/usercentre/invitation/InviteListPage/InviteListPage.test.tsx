@@ -6,7 +6,7 @@ import { resetApiClientForTest } from '@/net/ApiClient';
 import { resetPrefsForTest } from '@/store/prefs';
 import { installFakeFetch, ok, type FakeReply } from '@/test/fakeFetch';
 import { openInStack } from '@/test/renderInStack';
-import { userCentreColors as c } from '@/views/theme';
+import { colors as c } from '@/views/theme';
 
 import { byPath, pullToRefresh, reachListEnd, sentTo } from '../../testing/centreTestKit';
 import { InviteListPage } from './index';
@@ -111,10 +111,10 @@ describe('InviteListPage records', () => {
   });
 
   it.each([
-    [true, '未实名', c.unverifiedBadgeDark],
-    [false, '未实名', c.paleLilacLight],
-    [true, '已实名', c.paleVioletLight],
-    [false, '', c.paleVioletLight],
+    [true, '未实名', c.grey2D],
+    [false, '未实名', c.paleLilac],
+    [true, '已实名', c.paleViolet],
+    [false, '', c.paleViolet],
   ])('dark %s: the badge of status %j is %s', async (dark, status, colour) => {
     logReply = (page) => ok(page === 1 ? [record(1, status)] : []);
     await openList(1, dark);
@@ -134,8 +134,8 @@ describe('InviteListPage ranking', () => {
       '2.',
       '3.',
     ]);
-    expect(rows.map(background)).toEqual([c.ink, c.rowOddDark, c.ink]);
-    expect(background(own)).toBe(c.rowOddDark);
+    expect(rows.map(background)).toEqual([c.darkBase, c.fieldBoxDark, c.darkBase]);
+    expect(background(own)).toBe(c.fieldBoxDark);
     expect(sentTo(net.calls, '/user/invite/directRanking')).toEqual([
       { user_id: '10001', page_id: '1', page_size: '100' },
     ]);

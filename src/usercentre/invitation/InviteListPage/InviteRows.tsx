@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/views/primitives';
 import { scaleHeight, scaleText, scaleWidth } from '@/views/ScreenScaler';
-import { userCentreColors as c } from '@/views/theme';
+import { colors as c } from '@/views/theme';
 
 import { shown, type RecordMap } from '../../replyShapes';
 import { formatLoginAgo, ownPlaceText } from '../inviteData';
@@ -22,8 +22,7 @@ export function RecordRow({
   isDark: boolean;
 }) {
   const status = shown(record.real_name_status);
-  const badge =
-    status === '未实名' ? (isDark ? c.unverifiedBadgeDark : c.paleLilacLight) : c.paleVioletLight;
+  const badge = status === '未实名' ? (isDark ? c.grey2D : c.paleLilac) : c.paleViolet;
   return (
     <View>
       {first ? (
@@ -37,7 +36,7 @@ export function RecordRow({
             style={[styles.badge, { backgroundColor: badge }]}
             testID="usercentre.invitelist.badge"
           >
-            <Text style={[size(10), { color: badge === c.unverifiedBadgeDark ? c.white : c.ink }]}>
+            <Text style={[size(10), { color: badge === c.grey2D ? c.white : c.darkBase }]}>
               {status}
             </Text>
           </View>
@@ -62,8 +61,8 @@ export function RankingRow({
   self: RecordMap | undefined;
   isDark: boolean;
 }) {
-  const even = isDark ? c.ink : c.paleVioletLight;
-  const odd = isDark ? c.rowOddDark : c.paleLilacLight;
+  const even = isDark ? c.darkBase : c.paleViolet;
+  const odd = isDark ? c.fieldBoxDark : c.paleLilac;
   return (
     <View>
       {self !== undefined ? (
@@ -112,7 +111,7 @@ function Place({
       <View style={styles.start}>
         <Text style={[styles.place, size(16), { width: scaleWidth(40) }]}>{place}</Text>
         <Text style={[styles.rankPhone, size(14)]}>{phone}</Text>
-        {own ? <Text style={[size(12), { color: c.muted }]}>(我)</Text> : null}
+        {own ? <Text style={[size(12), { color: c.hintText }]}>(我)</Text> : null}
       </View>
       <Text style={size(12)}>{`${shown(count)}人`}</Text>
     </View>

@@ -7,7 +7,7 @@ import { useAppNavigation, useIsScreenMounted } from '@/app/hooks';
 import { log } from '@/store/logger';
 import { AppBar, Screen } from '@/views/primitives';
 import { PullToRefreshList } from '@/views/pull/PullToRefreshList';
-import { userCentreColors as c } from '@/views/theme';
+import { colors as c } from '@/views/theme';
 
 import { LIST_PAGE_SIZE, RANKING_PAGE_SIZE, UsercentreApi } from '../../api';
 import { isMap, listCount, type RecordMap } from '../../replyShapes';

@@ -6,7 +6,7 @@ import { imageSource } from '@/views/assets';
 import { GradientBox } from '@/views/GradientBox';
 import { Text } from '@/views/primitives';
 import { scaleText } from '@/views/ScreenScaler';
-import { userCentreColors as c } from '@/views/theme';
+import { colors as c } from '@/views/theme';
 
 import { shown, type RecordMap } from '../../replyShapes';
 import { amountText, pointsLogIcon, sharesReferral } from '../pointsData';
@@ -22,18 +22,18 @@ export function BalanceCard({
   totalText: string;
   onHelp: () => void;
 }) {
-  const note = { color: c.pointsNote, fontSize: scaleText(10) };
+  const note = { color: c.grey757, fontSize: scaleText(10) };
   return (
     <View
       style={[
         styles.cardShadow,
-        { shadowColor: isDark ? c.cardShadowDark : c.cardShadowLight },
+        { shadowColor: isDark ? c.darkAccent : c.shadowLight },
         Platform.OS === 'android' && styles.androidShadow,
       ]}
     >
       <GradientBox
-        from={isDark ? c.pointsCardDarkStart : c.white}
-        to={isDark ? c.pointsCardDarkEnd : c.inviteBgLightEnd}
+        from={isDark ? c.grey11 : c.white}
+        to={isDark ? c.grey2B : c.greyF2}
         radius={5}
         style={styles.card}
       >
@@ -65,7 +65,7 @@ export function BalanceCard({
               <MaterialIcons
                 name="arrow-forward-ios"
                 size={20}
-                color={isDark ? c.pointsArrowDark : c.pointsArrowLight}
+                color={isDark ? c.greyC0 : c.violet}
               />
             </Pressable>
           </View>
@@ -180,5 +180,5 @@ const styles = StyleSheet.create({
   },
   rowStart: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 22, height: 22, marginRight: 10 },
-  time: { fontSize: 10, color: c.pointsNote },
+  time: { fontSize: 10, color: c.grey757 },
 });

@@ -9,7 +9,7 @@ import { LoadingOverlay } from '@/views/LoadingOverlay';
 import { AppBar, Screen } from '@/views/primitives';
 import { PullToRefreshList } from '@/views/pull/PullToRefreshList';
 import { ShareSheetModal } from '@/views/share/ShareSheet';
-import { userCentreColors as c } from '@/views/theme';
+import { colors as c } from '@/views/theme';
 
 import { UsercentreApi } from '../../api';
 import { inviteShareModel } from '../../invitation/inviteData';

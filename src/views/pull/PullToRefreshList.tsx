@@ -60,6 +60,9 @@ export type PullToRefreshListProps<T> = {
   testID?: string;
 };
 
+/** Rows mounted per step while scrolling: small steps keep each frame short. */
+const MAX_PER_BATCH = 3;
+
 export function PullToRefreshList<T>({
   data,
   renderItem,
@@ -113,7 +116,7 @@ export function PullToRefreshList<T>({
             contentContainerStyle={contentContainerStyle}
             windowSize={windowSize}
             initialNumToRender={initialNumToRender}
-            maxToRenderPerBatch={initialNumToRender}
+            maxToRenderPerBatch={MAX_PER_BATCH}
             // iOS would bounce the list down under the header as well.
             bounces={onRefresh === undefined}
             testID={`${testID}.scroll`}

@@ -106,16 +106,22 @@ export class PullListObject {
   }
 
   /**
-   * Turns the wheel over the list until its footer says `text`. While the list still fits its
-   * box it only waits: a wheel over a list with nothing to scroll holds back its filling.
+   * Turns the wheel over the list until its footer says `text`. At the end of what the list has
+   * drawn it waits (a wheel turn there holds back the list's filling), and after a second with
+   * nothing new it moves back up a little: a list calls for more only on arriving at its end.
    */
-  async scrollToFooter(text: string, turns = 30): Promise<void> {
+  async scrollToFooter(text: string, turns = 60): Promise<void> {
+    let idle = 0;
     for (let i = 0; i < turns; i++) {
       if ((await this.footer().count()) > 0 && (await this.footer().innerText()) === text) return;
-      const scrollable = await this.scroll().evaluate((el) => el.scrollHeight > el.clientHeight);
-      if (scrollable) {
+      const atEnd = await this.scroll().evaluate(
+        (el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
+      );
+      idle = atEnd ? idle + 1 : 0;
+      if (!atEnd || idle > 4) {
         await this.pointAtList();
-        await this.page.mouse.wheel(0, 1500);
+        await this.page.mouse.wheel(0, idle > 4 ? -400 : 1500);
+        idle = 0;
       }
       await this.page.waitForTimeout(250);
     }

@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import QRCode from 'react-native-qrcode-svg';
 
 import { devWeChat } from '@/bridges/wechat/DevWeChat';
+import { registerWeChatShare } from '@/bridges/wechat/weChatShare';
 import { resetApiClientForTest } from '@/net/ApiClient';
 import { AppConfig } from '@/store/config';
 import { resetPrefsForTest } from '@/store/prefs';
@@ -29,6 +30,9 @@ const ranking = {
   ],
   self: { index: '57', phone: '138****0001', di_cnt: 0 },
 };
+
+// The share sheet reaches WeChat through the hook the app registers at start.
+beforeAll(() => registerWeChatShare());
 
 let net: ReturnType<typeof installFakeFetch>;
 let handlers: Record<string, PathHandler>;

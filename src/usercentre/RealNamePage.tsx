@@ -157,7 +157,6 @@ const styles = StyleSheet.create({
     paddingTop: 1,
     paddingRight: 10,
     paddingBottom: 10,
-    minHeight: 48,
   },
   submitRow: { alignItems: 'center' },
   submit: { width: 80, height: 40, marginHorizontal: 25, marginTop: 60 },

@@ -8,10 +8,14 @@ import { checkSignature } from './signature';
 // How every API endpoint is declared: signature check, identity from the bearer token,
 // parameters from the query and the form body, and the envelope around the handler's result.
 
+export type SentSms = { phone: string; code: string; expiresAtMs: number };
+
 export type ServerContext = {
   state: DevState;
   signSalt: string;
   testMode: boolean;
+  /** Told of every SMS code the stand-in would send (never part of a reply). */
+  onSmsSent?: (sms: SentSms) => void;
 };
 
 export type ApiInput = {

@@ -56,8 +56,11 @@ export function authRoutes(ctx: ServerContext): Route[] {
       access: 'public',
       handler: ({ params }) => {
         const phone = requirePhone(params.phone);
-        // The code goes out by SMS only; in test mode the control surface can read it.
-        return { msg_id: state.sendSms(phone).msgId };
+        // The code goes out by SMS only: in test mode the control surface can read it, and
+        // under `npm start` the stand-in prints it in its terminal.
+        const sms = state.sendSms(phone);
+        ctx.onSmsSent?.({ phone, code: sms.code, expiresAtMs: sms.expiresAtMs });
+        return { msg_id: sms.msgId };
       },
     },
     {

@@ -1,8 +1,10 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { STATUS_CODES } from 'node:http';
+import type { Duplex } from 'node:stream';
 
-import { sendEnvelope, type ServerContext } from './apiRoute';
+import { sendEnvelope, type SentSms, type ServerContext } from './apiRoute';
 import { authRoutes } from './authRoutes';
 import { FaultTable, faultReplaces, Journal, type JournalEntry } from './controlSurface';
 import { registerControlRoutes } from './controlRoutes';
@@ -25,6 +27,8 @@ export type ServerOptions = {
   /** Server clock in epoch ms (tests move it). */
   now?: () => number;
   logger?: boolean;
+  /** Told of every SMS code sent; `npm start` prints them in the stand-in's terminal. */
+  onSmsSent?: (sms: SentSms) => void;
 };
 
 export const defaultSignSalt = '0123456789abcdef0123456789abcdef';
@@ -44,6 +48,52 @@ function isControlPath(url: string): boolean {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The text of a refusal the framework (not a handler) makes, by HTTP status. */
+export function statusText(status: number): string {
+  switch (status) {
+    case 400:
+      return '请求格式错误';
+    case 404:
+      return '接口不存在';
+    case 408:
+      return '请求超时';
+    case 413:
+      return '请求内容过大';
+    case 414:
+      return '请求地址过长';
+    case 415:
+      return '不支持的请求格式';
+    case 431:
+      return '请求头过大';
+    default:
+      return status < 500 ? '请求无效' : '服务器异常，请稍后重试';
+  }
+}
+
+// Faults Node's HTTP parser finds (oversized headers, a broken request line) never reach
+// Fastify's routing: answer them on the socket, still as an envelope. The request's Origin is
+// unknown here, hence the wildcard.
+function clientErrorReply(error: Error & { code?: string }, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const status =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? 431
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? 408
+        : 400;
+  const body = JSON.stringify({ errCode: status, content: statusText(status) });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
+        'Content-Type: application/json; charset=utf-8\r\n' +
+        `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+        'Access-Control-Allow-Origin: *\r\nConnection: close\r\n\r\n' +
+        body,
+    );
+  }
+  socket.destroy(error);
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const now = options.now ?? Date.now;
   const state = new DevState({
@@ -55,11 +105,21 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     state,
     signSalt: options.signSalt ?? defaultSignSalt,
     testMode: options.testMode === true,
+    onSmsSent: options.onSmsSent,
   };
   const journal = new Journal();
   const faults = new FaultTable();
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 6 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 6 * 1024 * 1024,
+    clientErrorHandler: clientErrorReply,
+    // A URL that does not decode.
+    frameworkErrors: (error: Error & { statusCode?: number }, _request, reply) => {
+      const status = error.statusCode ?? 400;
+      void sendEnvelope(reply, { errCode: status, content: statusText(status) }, status);
+    },
+  });
 
   // Keep the raw text of every body: the journal reports it as sent.
   const asText = (
@@ -159,10 +219,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (status >= 500) console.error(`devapi: ${request.method} ${request.url} failed`, error);
     return sendEnvelope(
       reply,
-      {
-        errCode: status < 500 ? status : ErrCode.server,
-        content: status < 500 ? '请求格式错误' : '服务器异常，请稍后重试',
-      },
+      { errCode: status < 500 ? status : ErrCode.server, content: statusText(status) },
       status,
     );
   });
@@ -173,7 +230,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     ...userRoutes(ctx),
     ...tradeRoutes(ctx),
   ]);
-  registerMediaRoutes(app, ctx);
+  await registerMediaRoutes(app, ctx);
   registerWebPages(app);
   if (ctx.testMode) registerControlRoutes(app, ctx, journal, faults);
 

@@ -1,12 +1,18 @@
+import { resolve } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import jpeg from 'jpeg-js';
 
-import type { ServerContext } from './apiRoute';
+import { sendEnvelope, type ServerContext } from './apiRoute';
 import { drawPicture, picturePng } from './png';
 
-// Pictures drawn on request (product media, logos, avatars), uploaded avatars, and the
-// media the stand-in cannot make.
+// Pictures drawn on request (product media, logos, avatars), uploaded avatars, and one short
+// video and audio clip that every video or audio product shares (made by scripts/make-media.sh).
+// The clips are sent with byte ranges: iOS players ask for them.
 
+const mediaRoot = resolve(__dirname, 'media');
+const clipName = /^[A-Za-z0-9_-]{1,40}$/;
 const fileName = /^[A-Za-z0-9_-]{1,40}\.png$/;
 const cacheLimit = 600;
 const cache = new Map<string, Buffer>();
@@ -28,13 +34,12 @@ function sendPicture(reply: FastifyReply, key: string, w: number, h: number): Fa
 }
 
 function notServed(reply: FastifyReply, what: string): FastifyReply {
-  return reply
-    .code(404)
-    .type('text/plain; charset=utf-8')
-    .send(`${what}: the development server draws pictures only and has no video or audio files.`);
+  return sendEnvelope(reply, { errCode: 404, content: `${what}不存在` }, 404);
 }
 
-export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export async function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+  await app.register(fastifyStatic, { root: mediaRoot, serve: false });
+
   for (const [folder, fallback] of [
     ['product', 400],
     ['logo', 64],
@@ -44,7 +49,7 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext): v
       `/images/${folder}/:name`,
       (request, reply) => {
         const { name } = request.params;
-        if (!fileName.test(name)) return notServed(reply, 'no such picture');
+        if (!fileName.test(name)) return notServed(reply, '图片');
         const w = size(request.query.w, fallback);
         const h = size(request.query.h, folder === 'product' ? w : fallback);
         return sendPicture(reply, `${folder}/${name}`, w, h);
@@ -56,12 +61,21 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext): v
 
   app.get<{ Params: { name: string } }>('/images/upload/:name', (request, reply) => {
     const file = ctx.state.uploads.get(request.params.name);
-    if (!file) return notServed(reply, 'no such upload');
+    if (!file) return notServed(reply, '图片');
     return reply.type(file.mime).send(file.data);
   });
 
-  app.get('/videos/product/:name', (_request, reply) => notServed(reply, 'video not available'));
-  app.get('/media/product/:name', (_request, reply) => notServed(reply, 'audio not available'));
+  for (const [folder, ext, file, what] of [
+    ['videos', '.mp4', 'clip.mp4', '视频'],
+    ['media', '.mp3', 'tone.mp3', '音频'],
+  ] as const) {
+    app.get<{ Params: { name: string } }>(`/${folder}/product/:name`, (request, reply) => {
+      const { name } = request.params;
+      if (!name.endsWith(ext) || !clipName.test(name.slice(0, -ext.length)))
+        return notServed(reply, what);
+      return reply.sendFile(file, { maxAge: 3_600_000 });
+    });
+  }
 
   // The customer-service QR picture of the contact dialog.
   app.get('/wp-content/uploads/2022/06/group.jpeg', (_request, reply) => {

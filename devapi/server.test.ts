@@ -303,10 +303,28 @@ describe('media and pages', () => {
     assert.ok(!share.body.includes('<b>'));
   });
 
-  it('says plainly that videos are not served', async () => {
-    const res = await kit.app.inject({ method: 'GET', url: '/videos/product/1001.mp4' });
-    assert.equal(res.statusCode, 404);
-    assert.match(res.body, /no video/);
+  it('serves a real video and audio clip for every product, in byte ranges when asked', async () => {
+    const video = await kit.app.inject({ method: 'GET', url: '/videos/product/1001.mp4' });
+    assert.equal(video.statusCode, 200);
+    assert.equal(video.headers['content-type'], 'video/mp4');
+    assert.equal(video.rawPayload.subarray(4, 8).toString(), 'ftyp');
+    const audio = await kit.app.inject({ method: 'GET', url: '/media/product/1017.mp3' });
+    assert.equal(audio.statusCode, 200);
+    assert.equal(audio.headers['content-type'], 'audio/mpeg');
+    assert.ok(audio.rawPayload.length > 1000);
+    const part = await kit.app.inject({
+      method: 'GET',
+      url: '/videos/product/1005.mp4',
+      headers: { range: 'bytes=0-99' },
+    });
+    assert.equal(part.statusCode, 206);
+    assert.equal(part.rawPayload.length, 100);
+    assert.match(String(part.headers['content-range']), /^bytes 0-99\/\d+$/);
+    for (const url of ['/videos/product/..%2Fclip.mp4', '/media/product/1001.wav']) {
+      const refused = await kit.app.inject({ method: 'GET', url });
+      assert.equal(refused.statusCode, 404, url);
+      assert.match(String(envelopeOf(refused).content), /[\u4e00-\u9fff]/);
+    }
   });
 
   it('has no control surface outside test mode', async () => {
@@ -337,4 +355,61 @@ describe('version check', () => {
     const old = envelopeOf(await kit.get('/system/version/check?platform=ios&version=0.9.1'));
     assert.equal((old.content as { needUpdate: number }).needUpdate, -1);
   });
+});
+
+describe('refusals', () => {
+  // Through a real socket: header limits are enforced by Node's HTTP parser, before routing.
+  let app: Awaited<ReturnType<typeof buildServer>>;
+  let address: string;
+  before(async () => {
+    app = await buildServer({ testMode: true, products: 5 });
+    address = await app.listen({ host: '127.0.0.1', port: 0 });
+  });
+  after(() => app.close());
+
+  const texts: Record<number, string> = {
+    413: '请求内容过大',
+    415: '不支持的请求格式',
+    431: '请求头过大',
+  };
+  const postLogin = (type: string, body: string) => () =>
+    fetch(`${address}/user/login`, {
+      method: 'POST',
+      headers: { ...signedHeaders(), 'content-type': type },
+      body,
+    });
+  const cases: [string, number, () => Promise<Response>][] = [
+    ['an unknown endpoint', 404, () => fetch(`${address}/no/such/endpoint`)],
+    ['a missing picture', 404, () => fetch(`${address}/images/product/bad%20name.png`)],
+    [
+      'a body over the limit',
+      413,
+      postLogin(
+        'application/x-www-form-urlencoded;charset=utf-8',
+        `phone=${'1'.repeat(7 * 1024 * 1024)}`,
+      ),
+    ],
+    [
+      'headers over the limit',
+      431,
+      () =>
+        fetch(`${address}/search/hot`, { headers: { ...signedHeaders(), v: 'x'.repeat(70_000) } }),
+    ],
+    ['a JSON body that is not JSON', 400, postLogin('application/json', '{oops')],
+    ['a body of a type the server does not read', 415, postLogin('application/xml', '<a/>')],
+    ['a malformed URL', 400, () => fetch(`${address}/product/detail%zz?id=1`)],
+  ];
+
+  for (const [what, status, send] of cases) {
+    it(`answers ${what} with ${status} and an envelope with a Chinese text`, async () => {
+      const res = await send();
+      assert.equal(res.status, status);
+      const body = (await res.json()) as { errCode: unknown; content: unknown };
+      assert.equal(typeof body.errCode, 'number');
+      assert.notEqual(body.errCode, 0);
+      assert.match(String(body.content), /[\u4e00-\u9fff]/);
+      assert.deepEqual(Object.keys(body).sort(), ['content', 'errCode']);
+      if (status in texts) assert.equal(body.content, texts[status]);
+    });
+  }
 });

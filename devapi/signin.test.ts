@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { resolve } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { fixtureUsers, newUserPhone } from './fixtures';
 import { md5HexOf } from './seed';
-import { bearer, envelopeOf, startKit, type Kit } from './testKit';
+import { bearer, envelopeOf, signedHeaders, startKit, type Kit } from './testKit';
 
 let kit: Kit;
 before(async () => {
@@ -47,6 +50,56 @@ describe('SMS code', () => {
     };
     assert.match(sms.code, /^\d{6}$/);
     assert.ok(!res.body.includes(sms.code));
+  });
+
+  it('under npm start, prints each code in its terminal, and the printed code signs in', async () => {
+    const server = spawn(process.execPath, ['--import', 'tsx', resolve(__dirname, 'main.ts')], {
+      env: { ...process.env, DEVAPI_PORT: '0', DEVAPI_PRINT_SMS: '1', DEVAPI_TEST_MODE: '' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let out = '';
+    const printed = (pattern: RegExp) =>
+      new Promise<RegExpMatchArray>((done) => {
+        const look = () => {
+          const match = out.match(pattern);
+          if (match) {
+            server.stdout.off('data', look);
+            done(match);
+          }
+        };
+        server.stdout.on('data', (chunk: Buffer) => {
+          out += chunk.toString();
+          look();
+        });
+        look();
+      });
+    try {
+      const [, address] = await printed(/listening on (http:\/\/\S+)/);
+      const post = (path: string, form: Record<string, string>) =>
+        fetch(address + path, {
+          method: 'POST',
+          headers: {
+            ...signedHeaders(),
+            'content-type': 'application/x-www-form-urlencoded;charset=utf-8',
+          },
+          body: new URLSearchParams(form).toString(),
+        });
+      const phone = fixtureUsers.bob.phone;
+      const sent = await post('/user/sendCode', { phone, img_code: '' });
+      const reply = await sent.text();
+      const [, code] = await printed(new RegExp(`SMS code for ${phone}: (\\d{6})`));
+      assert.ok(!reply.includes(code));
+      const msgId = (JSON.parse(reply) as { content: { msg_id: string } }).content.msg_id;
+      const login = (await (
+        await post('/user/codeLogin', { phone, code, msg_id: msgId })
+      ).json()) as {
+        errCode: number;
+      };
+      assert.equal(login.errCode, 0);
+    } finally {
+      server.kill('SIGTERM');
+      await once(server, 'exit');
+    }
   });
 
   it('refuses an invalid phone', async () => {

@@ -37,6 +37,9 @@
  *
  * `assertInWindow(page, ...testIDs)` waits (a few seconds, so a slide-in may finish) until each
  * element is shown and its box lies wholly inside the window, and fails naming the box otherwise.
+ * `pressOver(ctx, locator)` presses the middle of an element's box as the device would (a touch
+ * tap on the phone, a mouse click on the desktop), whatever is drawn over it: to show that a
+ * dialog's backdrop takes the press instead of the control beneath.
  *
  * Parallel runs. The runner spreads the tests over E2E_WORKERS workers (default: up to 4, by the
  * machine's cores; E2E_WORKERS=1 runs them one by one in this process). Worker k has its own
@@ -48,7 +51,13 @@
 import assert from 'node:assert/strict';
 import { createHash, randomInt } from 'node:crypto';
 
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  Locator,
+  Page,
+} from 'playwright-core';
 
 import type { Fault as StandInFault } from '../devapi/controlSurface';
 
@@ -199,6 +208,19 @@ export function registeredTests(): readonly Registered[] {
 
 export function preparationsOf(file: string): readonly (() => Promise<void> | void)[] {
   return preparations.get(file) ?? [];
+}
+
+/** A press at the middle of the element's box: a tap on the phone, a click on the desktop. */
+export async function pressOver(
+  { page, device }: Pick<TestContext, 'page' | 'device'>,
+  target: Locator,
+): Promise<void> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'nothing to press: the element is not shown');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (device === 'phone') await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
 }
 
 /**

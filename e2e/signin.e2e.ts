@@ -13,6 +13,9 @@ import {
 } from './harness';
 import { HomePageObject } from './pages/HomePage';
 import { LaunchPageObject } from './pages/LaunchPage';
+import { MarketListPageObject } from './pages/marketList';
+import { signedInUserInfo } from './pages/marketSignIn';
+import { navigateFrom } from './pages/navigation';
 import {
   ChangePasswordPageObject,
   ConsentDialogObject,
@@ -131,6 +134,42 @@ test.both(
   },
 );
 
+test.both('a one-click result after several login entries reaches the live one', async (ctx) => {
+  const { page, api } = ctx;
+  const { alice, bob } = fixtureUsers;
+  await ctx.openApp({
+    prefs: { PrivacyPopup: false, userInfo: await signedInUserInfo(alice.phone, alice.password) },
+  });
+  const list = new MarketListPageObject(page);
+  await list.waitForCards();
+  // The detail's three first requests are each refused with 401: three login entries open.
+  for (const path of ['/product/detail', '/product/events', '/user/behavior/getlovedStatus'])
+    await api.fault({ method: 'GET', path, status: 401, times: 1 });
+  await list.cards().first().click();
+  const entries = new SigninEntryPageObject(page).root();
+  await eventually(async () => assert.equal(await entries.count(), 3));
+  const auth = new OneClickAuthPageObject(page);
+  await auth.root().last().waitFor();
+  // The server ends the next session at once: the new home's first list request is refused.
+  await api.fault({ method: 'GET', path: '/product/list', status: 401, times: 1 });
+  await auth.loginButton().last().click();
+  const exchanges = async () =>
+    (await api.journal('/user/authorLogin')).filter((e) => e.method === 'POST');
+  await eventually(async () => assert.equal((await exchanges()).length, 1));
+  // Back at sign-in over the new home; this time the carrier knows bob's number.
+  await eventually(async () => assert.equal(await entries.count(), 1));
+  await page.evaluate((phone) => {
+    (window as unknown as { __oneClick: { configure(b: object): void } }).__oneClick.configure({
+      phone,
+    });
+  }, bob.phone);
+  await auth.root().last().waitFor();
+  await auth.loginButton().last().click();
+  await expectOnlyHome(page);
+  assert.equal((await exchanges()).length, 2);
+  assert.equal((await storedUser(ctx))?.user_id, bob.userId);
+});
+
 test('one-click login cancelled: the entry screen stays and nothing is stored', async (ctx) => {
   await openSignedOut(ctx);
   const auth = new OneClickAuthPageObject(ctx.page);
@@ -246,33 +285,12 @@ test.both('registration signs the new user in and lands home with nothing below'
   assert.ok(Number.isInteger(user?.user_id));
 });
 
-/** Opens a screen by route name on the home screen's navigator (the settings row does this). */
-async function navigateFromHome(page: Page, name: string) {
-  await page.evaluate((route) => {
-    const el = document.querySelector('[data-testid="home"]') as
-      (Element & Record<string, unknown>) | null;
-    const key = el && Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key
-      ? (el[key] as { return?: unknown; memoizedProps?: Record<string, unknown> })
-      : undefined;
-    while (fiber) {
-      const nav = fiber.memoizedProps?.navigation as { navigate?: (n: string) => void } | undefined;
-      if (nav?.navigate) {
-        nav.navigate(route);
-        return;
-      }
-      fiber = fiber.return as typeof fiber;
-    }
-    throw new Error('no navigator found above the home screen');
-  }, name);
-}
-
 test('password change by SMS: the new password works and the stored user is untouched', async (ctx) => {
   const bob = fixtureUsers.bob;
   const record = { user_id: bob.userId, user_name: bob.name, phone: bob.phone };
   await ctx.openApp({ prefs: { PrivacyPopup: false, userInfo: JSON.stringify(record) } });
   await new HomePageObject(ctx.page).root().waitFor({ timeout: 8000 });
-  await navigateFromHome(ctx.page, 'ChangePasswordPage');
+  await navigateFrom(ctx.page, 'home', 'ChangePasswordPage');
   const change = new ChangePasswordPageObject(ctx.page);
   await change.root().waitFor();
   assert.equal(await change.phone().inputValue(), bob.phone);

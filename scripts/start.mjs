@@ -22,7 +22,11 @@ process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
 
 // Started directly, not through npx/npm, so that stopping this script stops them too.
-run(process.execPath, ['--import', 'tsx', 'devapi/main.ts'], { DEVAPI_PORT: API_PORT });
+// The stand-in prints each SMS code it would send, so SMS sign-in can be finished by hand.
+run(process.execPath, ['--import', 'tsx', 'devapi/main.ts'], {
+  DEVAPI_PORT: API_PORT,
+  DEVAPI_PRINT_SMS: '1',
+});
 run('node_modules/.bin/expo', ['start', '--web', '--localhost', '--port', WEB_PORT], {
   EXPO_OFFLINE: '1',
   BROWSER: 'none',

@@ -1,10 +1,11 @@
 import { useFocusEffect, useNavigation, StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { PrivacyConsentDialog } from '@/signin';
 import { PrefKeys, Prefs } from '@/store/prefs';
 import { images } from '@/views/assets';
+import { addBackPressListener } from '@/views/backPress';
 import { useDialogHost } from '@/views/DialogHost';
 import { Button, Text } from '@/views/primitives';
 import { Swiper } from '@/views/Swiper';
@@ -32,12 +33,7 @@ export function LaunchPage() {
   const [countdown, setCountdown] = useState(2);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => sub.remove();
-    }, []),
-  );
+  useFocusEffect(useCallback(() => addBackPressListener(() => true), []));
 
   useEffect(() => {
     if (showGuide) {

@@ -199,6 +199,24 @@ describe('the login gate', () => {
     expect(stackNames()).toEqual(['caller']);
   });
 
+  it('a start whose screen closed leaves the line: the next result signs the live start in', async () => {
+    renderSigninStack(Caller);
+    act(() => navigationRef.navigate('login'));
+    expect(await screen.findByTestId('oneclick.auth')).toBeTruthy();
+    // The entry screen and the authorization screen go, without a result (as when a login
+    // elsewhere replaced the whole stack).
+    act(() => {
+      const state = navigationRef.getRootState()!;
+      navigationRef.reset({ ...state, routes: [state.routes[0]], index: 0 } as never);
+    });
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    devOneClick.configure({ outcome: 'success' });
+    fireEvent.press(screen.getByTestId('caller.start'));
+    await waitFor(() => expect(stackNames()).toEqual(['home']));
+    expect(fake.calls.filter((c) => c.url.includes('/user/authorLogin'))).toHaveLength(1);
+    expect(readUserInfo()).toEqual(user);
+  });
+
   it('two starts: the first result goes to the first start', async () => {
     devOneClick.configure({ outcome: 'cancel' });
     await startGate();

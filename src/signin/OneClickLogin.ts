@@ -24,7 +24,8 @@ import { postLogin } from './onLoginSuccess';
 import type { ScreenContext } from './ScreenContext';
 
 // The login gate: carrier one-click login when the network allows it, else the SMS/password
-// screen. Results and replies that arrive after the calling screen closed change nothing.
+// screen. Results and replies that arrive after the calling screen closed change nothing: what a
+// start leaves waiting at the bridge goes with its screen, so a later result reaches a live one.
 
 export const LOGIN_PAGE_ROUTE = 'LoginPage';
 
@@ -105,16 +106,21 @@ export class OneClickLogin {
       landscapeConfig: wire,
       widgets,
     });
-    this.bridge.addLoginAuthListener((event) => this.onLoginAuthEvent(event, screen));
+    const stopWaiting = this.bridge.addLoginAuthListener((event) => {
+      stopWatching();
+      this.onLoginAuthEvent(event, screen);
+    });
+    const stopWatching = screen.onClosed(stopWaiting);
     this.bridge.loginAuthSyncApi({ autoDismiss: true, timeout: 10000 });
     LoadingOverlay.dismiss();
   }
 
   private addOtherLoginEntry(screen: ScreenContext, widgets: Record<string, unknown>[]): void {
     const view = buildOtherLoginView(screen.displayWidth);
-    this.bridge.addWidgetClickListener(OTHER_LOGIN_WIDGET_ID, (id) =>
+    const remove = this.bridge.addWidgetClickListener(OTHER_LOGIN_WIDGET_ID, (id) =>
       this.onOtherLoginTapped(id, screen),
     );
+    screen.onClosed(remove);
     widgets.push(toWireMap(view));
   }
 

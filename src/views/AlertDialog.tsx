@@ -1,7 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import {
-  BackHandler,
   Platform,
   Pressable,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 
 import { useAppState } from '@/app/AppState';
 
+import { addBackPressListener } from './backPress';
 import { colors } from './theme';
 
 // The app's alert dialog, drawn inside the screen that opened it (through useDialogHost), so a
@@ -55,17 +55,17 @@ function useBackWhileFocused(onBack: () => void): void {
     latest.current = onBack;
   });
   useEffect(() => {
-    let sub: { remove(): void } | undefined;
+    let stop: (() => void) | undefined;
     const attach = () => {
-      sub?.remove();
-      sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      stop?.();
+      stop = addBackPressListener(() => {
         latest.current();
         return true;
       });
     };
     const detach = () => {
-      sub?.remove();
-      sub = undefined;
+      stop?.();
+      stop = undefined;
     };
     if (!navigation || navigation.isFocused()) attach();
     const offFocus = navigation?.addListener('focus', attach);

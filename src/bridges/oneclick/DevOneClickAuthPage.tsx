@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, Text as RNText, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text as RNText, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { imageSource } from '@/views/assets';
+import { addBackPressListener } from '@/views/backPress';
 import { colors } from '@/views/theme';
 import { showToast } from '@/views/toast';
 
@@ -44,13 +45,14 @@ export function DevOneClickAuthPage() {
   const [checked, setChecked] = useState(() => config.privacyState === true);
   const [pending, setPending] = useState(false);
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      devOneClick.cancelTapped();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  useEffect(
+    () =>
+      addBackPressListener(() => {
+        devOneClick.cancelTapped();
+        return true;
+      }),
+    [],
+  );
 
   const onLogin = () => {
     if (!checked) {

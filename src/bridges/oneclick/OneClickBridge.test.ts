@@ -29,6 +29,23 @@ describe('OneClickBridge', () => {
     expect(bridge.waitingResultListeners).toBe(0);
   });
 
+  it('a listener that stopped waiting takes no result: the next one in line does', () => {
+    const { channel, send } = fakeChannel();
+    const bridge = new OneClickBridge(channel);
+    bridge.installEventHandler();
+    const got: string[] = [];
+    const record = (name: string) => (e: { code: number }) => got.push(`${name}:${e.code}`);
+    const stopFirst = bridge.addLoginAuthListener(record('first'));
+    const stopSecond = bridge.addLoginAuthListener(record('second'));
+    bridge.addLoginAuthListener(record('third'));
+    stopFirst();
+    stopSecond();
+    stopSecond(); // twice is harmless
+    send(OneClickEvents.loginAuth, { code: 6000, message: 't' });
+    expect(got).toEqual(['third:6000']);
+    expect(bridge.waitingResultListeners).toBe(0);
+  });
+
   it.each([[null], [{ message: 'no code' }], [{ code: '6000', message: 't' }]])(
     'a result event without a numeric code (%j) takes no listener',
     (payload) => {
@@ -53,6 +70,20 @@ describe('OneClickBridge', () => {
     bridge.addWidgetClickListener('jv_add_custom_text', () => got.push('new'));
     send(OneClickEvents.clickWidget, { widgetId: 'jv_add_custom_text' });
     send(OneClickEvents.clickWidget, { widgetId: 'other' });
+    expect(got).toEqual(['new']);
+  });
+
+  it('removing a replaced click listener keeps the one that replaced it', () => {
+    const { channel, send } = fakeChannel();
+    const bridge = new OneClickBridge(channel);
+    bridge.installEventHandler();
+    const got: string[] = [];
+    const removeOld = bridge.addWidgetClickListener('jv_add_custom_text', () => got.push('old'));
+    const removeNew = bridge.addWidgetClickListener('jv_add_custom_text', () => got.push('new'));
+    removeOld();
+    send(OneClickEvents.clickWidget, { widgetId: 'jv_add_custom_text' });
+    removeNew();
+    send(OneClickEvents.clickWidget, { widgetId: 'jv_add_custom_text' });
     expect(got).toEqual(['new']);
   });
 

@@ -1,6 +1,7 @@
 // The app's side of the carrier one-click login SDK. Everything the app asks of the SDK goes
-// through this interface; the channel under it is either the native binding or, in the browser
-// build and in tests, the development implementation (devOneClick.tsx).
+// through this interface; the channel under it is the native binding, or without one the
+// development implementation (devOneClick.ts) where stand-ins are on, else a channel that
+// reports carrier login unavailable.
 
 /** Sent with every `setup`; useIDFA travels as an explicit null. */
 export type OneClickSetup = {
@@ -51,8 +52,9 @@ function asEvent(payload: unknown): LoginAuthEvent | undefined {
 }
 
 export class OneClickBridge {
-  // Login results go to the oldest waiting listener, one result per listener.
-  private readonly resultListeners: LoginAuthListener[] = [];
+  // Login results go to the oldest waiting listener, one result per listener. Each entry is its
+  // own object, so removing one never takes another that holds the same function.
+  private readonly resultListeners: { listener: LoginAuthListener }[] = [];
   private readonly widgetListeners = new Map<string, WidgetClickListener>();
   private handlerInstalled = false;
 
@@ -70,7 +72,7 @@ export class OneClickBridge {
       // A payload that is no result leaves the waiting listeners as they are.
       const event = asEvent(payload);
       if (!event) return;
-      this.resultListeners.shift()?.(event);
+      this.resultListeners.shift()?.listener(event);
     } else if (name === OneClickEvents.clickWidget) {
       const id = (payload as { widgetId?: unknown } | null)?.widgetId;
       if (typeof id === 'string') this.widgetListeners.get(id)?.(id);
@@ -105,13 +107,25 @@ export class OneClickBridge {
     void this.channel.invoke('dismissLoginAuthView').catch(() => undefined);
   }
 
-  addLoginAuthListener(listener: LoginAuthListener): void {
-    this.resultListeners.push(listener);
+  /** Waits for one login result; gives a function that stops the wait. */
+  addLoginAuthListener(listener: LoginAuthListener): () => void {
+    const entry = { listener };
+    this.resultListeners.push(entry);
+    return () => {
+      const at = this.resultListeners.indexOf(entry);
+      if (at >= 0) this.resultListeners.splice(at, 1);
+    };
   }
 
-  /** One listener per view id; a later one replaces the earlier. */
-  addWidgetClickListener(widgetId: string, listener: WidgetClickListener): void {
+  /**
+   * One listener per view id; a later one replaces the earlier. Gives a function that removes
+   * this listener unless a later one has replaced it.
+   */
+  addWidgetClickListener(widgetId: string, listener: WidgetClickListener): () => void {
     this.widgetListeners.set(widgetId, listener);
+    return () => {
+      if (this.widgetListeners.get(widgetId) === listener) this.widgetListeners.delete(widgetId);
+    };
   }
 
   get waitingResultListeners(): number {

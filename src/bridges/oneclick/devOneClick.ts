@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
 import { ApiClient } from '@/net/ApiClient';
+import { DevSettings } from '@/store/config';
 
 import {
   LoginAuthCodes,
@@ -11,7 +12,8 @@ import {
   type OneClickChannel,
 } from './OneClickBridge';
 
-// The development stand-in for the carrier SDK, used in the browser build and in tests. It
+// The development stand-in for the carrier SDK, used where DevSettings.standIns is on (npm start,
+// the e2e build, the tests). It
 // answers the calls as the SDK would, draws its own authorization screen (the route
 // "OneClickAuthPage", see DevOneClickAuthPage.tsx) from the configuration it was sent, and gets
 // its login token from the stand-in server's POST "/dev/oneclick/token".
@@ -254,7 +256,7 @@ function readPreset(): Partial<DevOneClickBehaviour> | undefined {
   }
 }
 
-if (Platform.OS === 'web') {
+if (Platform.OS === 'web' && DevSettings.standIns) {
   const preset = readPreset();
   if (preset) devOneClick.configure(preset);
   (globalThis as { __oneClick?: typeof devOneClick }).__oneClick = devOneClick;

@@ -4,7 +4,8 @@ import { OneClickEvents, type OneClickChannel } from './OneClickBridge';
 
 // The native binding: a module "OneClickLoginBridge" that forwards each call by name to the
 // carrier SDK and emits its callbacks as events. No such module ships yet, so this gives
-// nothing and the development implementation stands in.
+// nothing: development builds take the development implementation, any other build the
+// not-available channel below.
 
 type NativeBridgeModule = {
   invoke(method: string, args: unknown): Promise<unknown>;

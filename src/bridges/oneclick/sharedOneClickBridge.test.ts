@@ -1,26 +1,30 @@
+import { DevSettings } from '@/store/config';
+
 import { devOneClick } from './devOneClick';
 import { resetOneClickBridgeForTest, sharedOneClickBridge } from './sharedOneClickBridge';
 
-const g = global as { __DEV__?: boolean };
-
 afterEach(() => {
-  g.__DEV__ = true;
+  jest.restoreAllMocks();
   resetOneClickBridgeForTest();
   devOneClick.reset();
 });
 
 describe('sharedOneClickBridge', () => {
-  it('is one handle for the whole app, on the development implementation in development', async () => {
+  it('is one handle for the whole app, on the development implementation with stand-ins on', async () => {
     expect(sharedOneClickBridge()).toBe(sharedOneClickBridge());
     devOneClick.configure({ available: true });
     expect(await sharedOneClickBridge().checkVerifyEnable()).toEqual({ result: true });
     expect(devOneClick.calls.map((c) => c.method)).toEqual(['checkVerifyEnable']);
   });
 
-  it('a release build for a device without the native binding reports carrier login unavailable', async () => {
-    g.__DEV__ = false;
-    resetOneClickBridgeForTest();
-    expect(await sharedOneClickBridge().checkVerifyEnable()).toEqual({ result: false });
+  it('with stand-ins off and no native binding, carrier login is unavailable and nothing is drawn', async () => {
+    jest.replaceProperty(DevSettings, 'standIns', false);
+    devOneClick.configure({ available: true, initSuccess: true });
+    const bridge = sharedOneClickBridge();
+    expect(await bridge.isInitSuccess()).toEqual({ result: false });
+    expect(await bridge.checkVerifyEnable()).toEqual({ result: false });
+    bridge.loginAuthSyncApi({ autoDismiss: true, timeout: 10000 });
     expect(devOneClick.calls).toHaveLength(0);
+    expect(devOneClick.isAuthScreenShown).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { DevSettings } from '@/store/config';
 
 import { devOneClick } from './devOneClick';
 import { missingBindingChannel, nativeOneClickChannel } from './nativeOneClick';
@@ -9,10 +9,9 @@ let shared: OneClickBridge | undefined;
 function pickChannel(): OneClickChannel {
   const native = nativeOneClickChannel();
   if (native) return native;
-  // The browser build and development builds use the stand-in; a release build for a device
-  // must never show a made-up authorization screen.
-  if (Platform.OS === 'web' || __DEV__) return devOneClick.channel;
-  return missingBindingChannel;
+  // Only development builds (npm start, the e2e build, the tests) run the stand-in; any other
+  // build without the binding must never show a made-up authorization screen.
+  return DevSettings.standIns ? devOneClick.channel : missingBindingChannel;
 }
 
 /** The app-wide bridge handle, created on first use. */

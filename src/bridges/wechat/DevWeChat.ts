@@ -89,3 +89,6 @@ export class DevWeChat implements WeChatBridge {
     this.listeners.clear();
   }
 }
+
+/** The one stand-in instance the app uses when stand-ins are on. */
+export const devWeChat = new DevWeChat();

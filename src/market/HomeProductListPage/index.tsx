@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { BackHandler, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '@/app/AppState';
 import { useAppNavigation, useIsScreenMounted } from '@/app/hooks';
@@ -13,6 +13,7 @@ import {
 import { appEventBus, AppEvents } from '@/store/eventBus';
 import { log } from '@/store/logger';
 import { hasUserInfo } from '@/store/userInfo';
+import { addBackPressListener } from '@/views/backPress';
 import { useColumnFlowController } from '@/views/columnflow/ColumnFlowController';
 import { useDialogHost } from '@/views/DialogHost';
 import { showToast } from '@/views/toast';
@@ -71,13 +72,12 @@ export function HomeProductListPage({ isTabShown = true }: { isTabShown?: boolea
   const guardActive = screenFocused && isTabShown;
   useEffect(() => {
     if (!guardActive) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    return addBackPressListener(() => {
       const { leave, lastPress } = confirmExitOnBack(lastBackPress.current, Date.now());
       lastBackPress.current = lastPress;
       if (!leave) showToast('再按一次退出');
       return !leave;
     });
-    return () => sub.remove();
   }, [guardActive]);
 
   const refreshProducts = useCallback(() => {

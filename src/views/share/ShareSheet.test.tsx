@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { StyleSheet } from 'react-native';
 
 import { createAppState } from '@/app/AppState';
-import { devWeChat } from '@/bridges/wechat/weChat';
+import { devWeChat } from '@/bridges/wechat/DevWeChat';
 import { AppConfig } from '@/store/config';
 import { renderWithProviders } from '@/test/render';
 import { ToastHost } from '@/views/toast';

@@ -1,5 +1,14 @@
-import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { useAppStateOnce } from '@/app/AppState';
 import { imageSource } from '@/views/assets';
@@ -92,7 +101,29 @@ export function ShareSheet({ model, onClose }: { model: ShareModel; onClose: () 
   );
 }
 
-/** The share sheet in a modal bottom sheet with a transparent background. */
+const SHEET_HEIGHT = 170;
+
+/** Slides its child up from below the window once, when shown. */
+function SlideUp({ children }: { children: ReactNode }) {
+  const [offset] = useState(() => new Animated.Value(SHEET_HEIGHT));
+  useEffect(() => {
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: 250,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [offset]);
+  return <Animated.View style={{ transform: [{ translateY: offset }] }}>{children}</Animated.View>;
+}
+
+/**
+ * The share sheet in a modal bottom sheet with a transparent background. Only the sheet slides
+ * in: the backdrop covers the whole window from the first frame, so an early press outside the
+ * sheet closes it instead of reaching the screen below.
+ */
 export function ShareSheetModal({
   model,
   visible,
@@ -106,7 +137,7 @@ export function ShareSheetModal({
     <Modal
       visible={visible && model !== undefined}
       transparent
-      animationType="slide"
+      animationType="none"
       onRequestClose={onClose}
     >
       <Pressable
@@ -116,14 +147,18 @@ export function ShareSheetModal({
         accessibilityLabel="关闭"
         testID="share.backdrop"
       />
-      {model ? <ShareSheet model={model} onClose={onClose} /> : null}
+      {model ? (
+        <SlideUp>
+          <ShareSheet model={model} onClose={onClose} />
+        </SlideUp>
+      ) : null}
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1 },
-  sheet: { height: 170 },
+  sheet: { height: SHEET_HEIGHT },
   panel: { borderWidth: 1, borderRadius: 10 },
   options: {
     height: 100,

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { weChat } from '@/bridges/wechat/weChat';
+import { sharedWeChat } from '@/bridges/wechat/sharedWeChat';
 import { WeChatScene, type WeChatWebPageShare } from '@/bridges/wechat/WeChatBridge';
 import { AppConfig } from '@/store/config';
 import { log } from '@/store/logger';
@@ -22,14 +22,14 @@ export function buildWeChatWebPageShare(type: ShareType, model: ShareModel): WeC
 
 /** Registers the app with WeChat before a share; nobody waits for it or hears of a failure. */
 export function registerWeChatForShare(): void {
-  weChat
+  sharedWeChat()
     .registerApp({ appId: AppConfig.wechat.appId, universalLink: AppConfig.wechat.universalLink })
     .catch((error: unknown) => log.error('微信注册失败', error));
 }
 
 function sendToWeChat(type: ShareType, model: ShareModel): void {
   // The SDK's answer is not read: a refused share (no WeChat, not registered) goes unreported.
-  weChat
+  sharedWeChat()
     .shareWebPage(buildWeChatWebPageShare(type, model))
     .catch((error: unknown) => log.error('微信分享失败', error));
 }

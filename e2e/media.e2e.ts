@@ -1,0 +1,41 @@
+import { assert, assertInWindow, eventually, test } from './harness';
+import { MarketListPageObject } from './pages/marketList';
+
+// The stand-in serves one short real clip for every video product and one for every audio
+// product, so the list's media cards load and play as they would against the real server.
+
+test.both('a video card plays the clip, and no media request of the list fails', async (ctx) => {
+  const { page, openApp, device } = ctx;
+  const failed: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
+  });
+  await openApp({ prefs: { PrivacyPopup: false } });
+  const list = new MarketListPageObject(page);
+  await list.waitForCards();
+  await assertInWindow(page, 'home.tabbar');
+  const card = list
+    .cards()
+    .filter({ has: page.locator('video') })
+    .first();
+  const video = card.locator('video');
+  await video.waitFor({ state: 'attached', timeout: 10_000 });
+  const state = await eventually(async () => {
+    const now = await video.evaluate((v: HTMLVideoElement) => ({
+      ready: v.readyState,
+      time: v.currentTime,
+      ended: v.ended,
+      width: v.videoWidth,
+      src: v.currentSrc,
+    }));
+    assert.ok(now.ready >= 2 && (now.time > 0 || now.ended), JSON.stringify(now));
+    return now;
+  }, 10_000);
+  assert.match(state.src, /\/videos\/product\/[^/]+\.mp4$/);
+  assert.equal(state.width, 320);
+  await card.screenshot({ path: `e2e/out/video-card-${device}.png` }).catch(() => undefined);
+  assert.deepEqual(
+    failed.filter((f) => /\/(videos|media|images)\//.test(f)),
+    [],
+  );
+});

@@ -2,8 +2,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { devAlipay } from '@/bridges/alipay/alipay';
-import { devWeChat } from '@/bridges/wechat/weChat';
+import { devAlipay } from '@/bridges/alipay/DevAlipay';
+import { devWeChat } from '@/bridges/wechat/DevWeChat';
 import { resetApiClientForTest } from '@/net/ApiClient';
 import { resetPrefsForTest } from '@/store/prefs';
 import { installFakeFetch, ok, type FakeReply, type FakeRequest } from '@/test/fakeFetch';

@@ -1,6 +1,6 @@
 import type { AlipayBridge } from '@/bridges/alipay/AlipayBridge';
-import { alipay } from '@/bridges/alipay/alipay';
-import { weChat } from '@/bridges/wechat/weChat';
+import { sharedAlipay } from '@/bridges/alipay/sharedAlipay';
+import { sharedWeChat } from '@/bridges/wechat/sharedWeChat';
 import type { WeChatBridge, WeChatPayResponse } from '@/bridges/wechat/WeChatBridge';
 import type { Envelope } from '@/net/ApiClient';
 import { AppConfig } from '@/store/config';
@@ -92,8 +92,8 @@ export class PaymentService {
 
   constructor(
     private readonly deps: PaymentDeps = {
-      weChat,
-      alipay,
+      weChat: sharedWeChat(),
+      alipay: sharedAlipay(),
       api: TradeApi,
       weChatSlot: sharedSlot,
     },
@@ -105,11 +105,8 @@ export class PaymentService {
   }
 
   async registerWeChatApi(): Promise<void> {
-    // The SDK's yes or no is not looked at.
-    await this.deps.weChat.registerApp({
-      appId: AppConfig.wechat.appId,
-      universalLink: AppConfig.wechat.universalLink,
-    });
+    // The app's AppID and universal link; the SDK's yes or no is not looked at.
+    await this.deps.weChat.registerApp(AppConfig.wechat);
   }
 
   async payWithWeChat(order: OrderMap, onSuccess: () => void): Promise<void> {

@@ -1,4 +1,7 @@
-import { DevAlipay, outcomeOfOrder } from './DevAlipay';
+import { DevSettings } from '@/store/config';
+
+import { DevAlipay, devAlipay, outcomeOfOrder } from './DevAlipay';
+import { resetAlipayForTest, sharedAlipay } from './sharedAlipay';
 
 const order = (bizContent: unknown) =>
   new URLSearchParams({
@@ -33,12 +36,15 @@ describe('DevAlipay', () => {
   });
 });
 
-describe('alipay', () => {
-  it('without the development setting and a binding is not available', async () => {
-    jest.resetModules();
-    jest.doMock('@/store/config', () => ({ DevSettings: { standIns: false } }));
-    const { alipay } = require('./alipay') as typeof import('./alipay');
-    expect(await alipay.isAvailable()).toBe(false);
-    jest.dontMock('@/store/config');
+describe('sharedAlipay', () => {
+  afterEach(() => resetAlipayForTest());
+
+  it('is the development stand-in with stand-ins on', () => {
+    expect(sharedAlipay()).toBe(devAlipay);
+  });
+
+  it('with stand-ins off and no native binding is not available', async () => {
+    jest.replaceProperty(DevSettings, 'standIns', false);
+    expect(await sharedAlipay().isAvailable()).toBe(false);
   });
 });

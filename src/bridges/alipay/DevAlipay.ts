@@ -54,3 +54,5 @@ export class DevAlipay implements AlipayBridge {
     return RESULTS[outcomeOfOrder(orderString)](typeof orderNo === 'string' ? orderNo : '');
   }
 }
+
+export const devAlipay = new DevAlipay();

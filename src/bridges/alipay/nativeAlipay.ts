@@ -7,7 +7,7 @@ import type { AlipayBridge, AlipayResult } from './AlipayBridge';
 
 type NativeAlipayModule = { pay(orderString: string): Promise<AlipayResult> };
 
-export function nativeAlipay(): AlipayBridge | undefined {
+export function nativeAlipayBridge(): AlipayBridge | undefined {
   if (Platform.OS === 'web') return undefined;
   const mod = (NativeModules as Record<string, NativeAlipayModule | undefined>).AlipayBridge;
   if (!mod || typeof mod.pay !== 'function') return undefined;
@@ -16,3 +16,9 @@ export function nativeAlipay(): AlipayBridge | undefined {
     pay: (orderString) => mod.pay(orderString),
   };
 }
+
+/** A build without the binding and without the development stand-in: Alipay is not there. */
+export const missingAlipay: AlipayBridge = {
+  isAvailable: async () => false,
+  pay: async () => ({}),
+};

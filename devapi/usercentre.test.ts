@@ -189,6 +189,27 @@ describe('profile and real name', () => {
     assert.equal((envelopeOf(relogin).content as { is_real_name: number }).is_real_name, 1);
   });
 
+  it("renames the token's user; another user's id is refused", async () => {
+    const { token } = await kit.login();
+    const renamed = envelopeOf(
+      await kit.post('/user/updateName', { user_id: uid, name: '  新的昵称 ' }, bearer(token)),
+    );
+    assert.equal(renamed.errCode, 0);
+    const other = envelopeOf(
+      await kit.post(
+        '/user/updateName',
+        { user_id: String(fixtureUsers.bob.userId), name: '冒名' },
+        bearer(token),
+      ),
+    );
+    assert.equal(other.errCode, 4003);
+    const relogin = await kit.post('/user/login', {
+      phone: alice.phone,
+      pwd: md5HexOf(alice.password),
+    });
+    assert.equal((envelopeOf(relogin).content as { user_name: string }).user_name, '  新的昵称 ');
+  });
+
   async function upload(token: string, bytes: Buffer, type: string, name: string) {
     const form = new FormData();
     form.append('user_id', uid);

@@ -9,18 +9,14 @@ import { usercentreScreens } from '@/usercentre';
 import { HomePage } from './HomePage';
 import { LaunchPage } from './LaunchPage';
 import type { ScreenEntry } from './screenTable';
-import { defaultRouteOptions, slideOptions } from './slideRoute';
+import { defaultRouteOptions, slideOptions, slideWhenAsked } from './slideRoute';
 
 // The one route table: the core's routes, then every feature's screens.
 
 export const coreScreens: Record<'LaunchPage' | 'home' | 'login', ScreenEntry> = {
   LaunchPage: { component: LaunchPage, options: defaultRouteOptions },
   // The launch countdown uses the default route; the guide's "立即体验" slides home in.
-  home: {
-    component: HomePage,
-    options: ({ route }) =>
-      (route.params as { slide?: boolean } | undefined)?.slide ? slideOptions : defaultRouteOptions,
-  },
+  home: { component: HomePage, options: slideWhenAsked },
   login: { component: LoginEntryPage },
 };
 

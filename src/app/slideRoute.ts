@@ -45,3 +45,10 @@ export const defaultRouteOptions: StackNavigationOptions = {
   animation: 'default',
   gestureEnabled: false,
 };
+
+/** Options for a route that slides in when its params ask (`slide: true`), else the default. */
+export function slideWhenAsked({ route }: { route: { params?: object } }): StackNavigationOptions {
+  return (route.params as { slide?: boolean } | undefined)?.slide
+    ? slideOptions
+    : defaultRouteOptions;
+}

@@ -1,5 +1,5 @@
 import type { ScreenTable } from '@/app/screenTable';
-import { defaultRouteOptions } from '@/app/slideRoute';
+import { slideWhenAsked } from '@/app/slideRoute';
 import { DevOneClickAuthPage } from '@/bridges/oneclick/DevOneClickAuthPage';
 import { DevSettings } from '@/store/config';
 
@@ -17,8 +17,8 @@ export const signinScreens: ScreenTable<Omit<SigninParamList, DevOnly>> &
   LoginPage: { component: LoginPage },
   RegisterPage: { component: RegisterPage },
   ChangePasswordPage: { component: ChangePasswordPage },
-  // The agreement pages open with the platform's own page route.
-  AgreementPage: { component: AgreementPage, options: defaultRouteOptions },
+  // The agreement pages open with the platform's own page route, unless asked to slide in.
+  AgreementPage: { component: AgreementPage, options: slideWhenAsked },
   // The carrier SDK draws its own authorization screen; only the development stand-in needs one.
   ...(DevSettings.standIns
     ? {

@@ -9,4 +9,16 @@ export type UsercentreParamList = {
   PointsTokenLogPage: { userId: number; callCode: string };
   LovesPage: { userId: number };
   FootprintsPage: { userId: number };
+  SettingsPage: undefined;
+  /** userName: the stored nickname, shown as the field's placeholder. */
+  NicknamePage: { userName: string; userId: number };
+  /** The avatar sheet over settings; avatar is the stored address. */
+  AvatarActionSheet: { userId: number; avatar: string };
+  BigAvatarPage: { avatar: string; title: string };
+  /** resultId: where the new avatar address is answered (see app/screenResult). */
+  AvatarCropPage: { file: PickedImage; userId: number; resultId: number };
+  WhitePaperPage: undefined;
 };
+
+/** A picture the user took or chose: its local address, pixel size and, where known, own name. */
+export type PickedImage = { uri: string; width: number; height: number; fileName?: string };

@@ -35,8 +35,11 @@ export type AlertDialogProps = {
   titleStyle?: StyleProp<TextStyle>;
   children?: ReactNode;
   actions: AlertAction[];
-  /** 'spaceAround' spreads the actions evenly; 'end' is the variant's usual placement. */
-  actionsLayout?: 'end' | 'spaceAround';
+  /**
+   * 'spaceAround' spreads the actions evenly, 'spaceBetween' puts them at the two ends; 'end' is
+   * the variant's usual placement.
+   */
+  actionsLayout?: 'end' | 'spaceAround' | 'spaceBetween';
   /** Called for a tap outside or the back button; without it neither closes the dialog. */
   onDismiss?: () => void;
   variant?: AlertDialogVariant;
@@ -149,8 +152,8 @@ export function AlertDialog({
               styles.actions,
               ios && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: separator },
               !ios && styles.materialActions,
-              actionsLayout === 'spaceAround'
-                ? styles.spaceAround
+              actionsLayout !== 'end'
+                ? styles[actionsLayout]
                 : ios
                   ? styles.iosEnd
                   : styles.materialEnd,
@@ -164,7 +167,7 @@ export function AlertDialog({
                 testID={action.testID}
                 style={({ pressed }) => [
                   ios ? styles.iosAction : styles.materialAction,
-                  ios && actionsLayout !== 'spaceAround' && styles.iosActionFill,
+                  ios && actionsLayout === 'end' && styles.iosActionFill,
                   ios &&
                     i > 0 && {
                       borderLeftWidth: StyleSheet.hairlineWidth,
@@ -238,5 +241,6 @@ const styles = StyleSheet.create({
   materialActionText: { fontSize: 14, fontWeight: '500' },
   actions: { flexDirection: 'row', alignItems: 'center' },
   spaceAround: { justifyContent: 'space-around' },
+  spaceBetween: { justifyContent: 'space-between' },
   pressed: { opacity: 0.6 },
 });

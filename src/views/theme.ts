@@ -183,3 +183,24 @@ export const marketColors = {
   shadowLight: '#00000033',
   transparent: 'transparent',
 } as const;
+
+/** The user-centre screens' fixed colours. */
+export const userCentreColors = {
+  /** The round avatar box and, when dark, the "个人设置" button. */
+  grey444: '#444444',
+  settingsButtonLight: '#F8F8F8',
+  /** "全部" and its chevron. */
+  more: '#B6B7B8',
+  unverified: '#F44336',
+  cardShadowDark: '#64E0FA',
+  cardShadowLight: '#00000033',
+  rowDivider: '#D6D6D6',
+  grey: '#9E9E9E',
+  clearCircleDark: '#616161',
+  sheetRule: '#EFF1F0',
+  confirm: '#4CAF50',
+  /** What lies outside the crop frame. */
+  cropMask: 'rgba(0,0,0,0.55)',
+  white: '#FFFFFF',
+  black: '#000000',
+} as const;

@@ -1,8 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '@/app/AppState';
+import { useExitOnBack } from '@/app/exitOnBack';
 import { useAppNavigation, useIsScreenMounted } from '@/app/hooks';
 import {
   createOneClickLogin,
@@ -13,12 +14,9 @@ import {
 import { appEventBus, AppEvents } from '@/store/eventBus';
 import { log } from '@/store/logger';
 import { hasUserInfo } from '@/store/userInfo';
-import { addBackPressListener } from '@/views/backPress';
 import { useColumnFlowController } from '@/views/columnflow/ColumnFlowController';
 import { useDialogHost } from '@/views/DialogHost';
-import { showToast } from '@/views/toast';
 
-import { confirmExitOnBack } from '../backGuard';
 import { FilterMenuController } from '../FilterMenu';
 import { MarketAppBar } from './MarketAppBar';
 import { FilterBand, FilterDropDown } from './MarketFilterMenu';
@@ -52,7 +50,6 @@ export function HomeProductListPage({ isTabShown = true }: { isTabShown?: boolea
   );
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [refreshing, setRefreshing] = useState(false);
-  const lastBackPress = useRef<number | undefined>(undefined);
 
   // Start-up checks after the first frame of each market list, once.
   const [firstScreen] = useState(screen);
@@ -70,15 +67,7 @@ export function HomeProductListPage({ isTabShown = true }: { isTabShown?: boolea
 
   // The back guard holds only while the market tab is the one on view.
   const guardActive = screenFocused && isTabShown;
-  useEffect(() => {
-    if (!guardActive) return;
-    return addBackPressListener(() => {
-      const { leave, lastPress } = confirmExitOnBack(lastBackPress.current, Date.now());
-      lastBackPress.current = lastPress;
-      if (!leave) showToast('再按一次退出');
-      return !leave;
-    });
-  }, [guardActive]);
+  useExitOnBack(guardActive);
 
   const refreshProducts = useCallback(() => {
     setRefreshing(true);

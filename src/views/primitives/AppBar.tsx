@@ -11,17 +11,24 @@ export function AppBar({
   title,
   onBack,
   backIcon = 'arrow-back-ios',
+  backIconSize = 22,
   right,
+  colors,
   testID,
 }: {
   title?: string;
   onBack?: () => void;
   backIcon?: IconName;
+  backIconSize?: number;
   right?: ReactNode;
+  /** A bar of its own colours instead of the theme's (the big-picture screen's black one). */
+  colors?: { background: string; tint: string };
   testID?: string;
 }) {
   const { theme } = useAppState();
-  const { topBar } = theme;
+  const topBar = colors
+    ? { ...theme.topBar, background: colors.background, icon: colors.tint, title: colors.tint }
+    : theme.topBar;
   return (
     <View style={[styles.bar, { backgroundColor: topBar.background }]} testID={testID}>
       <View style={styles.side}>
@@ -33,7 +40,7 @@ export function AppBar({
             hitSlop={12}
             testID={testID ? `${testID}.back` : undefined}
           >
-            <MaterialIcons name={backIcon} size={22} color={topBar.icon} />
+            <MaterialIcons name={backIcon} size={backIconSize} color={topBar.icon} />
           </Pressable>
         ) : null}
       </View>

@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { Platform, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
 import { useAppState } from '@/app/AppState';
 
@@ -18,3 +18,7 @@ export const TextField = forwardRef<TextInput, TextInputProps>(function TextFiel
     />
   );
 });
+
+/** For fields without a border of their own: in the browser that includes the focus outline. */
+export const withoutOutline: TextStyle =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};

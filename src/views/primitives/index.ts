@@ -2,4 +2,4 @@ export { AppBar } from './AppBar';
 export { Button, type ButtonProps } from './Button';
 export { Screen } from './Screen';
 export { Text, type TextProps } from './Text';
-export { TextField } from './TextField';
+export { TextField, withoutOutline } from './TextField';

@@ -1,6 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
 
 import { ProductDetailPage } from '@/market';
 import { resetApiClientForTest } from '@/net/ApiClient';
@@ -8,25 +6,11 @@ import { registerNetHooks } from '@/net/netHooks';
 import { resetPrefsForTest } from '@/store/prefs';
 import { installFakeFetch, ok, type FakeReply, type FakeRequest } from '@/test/fakeFetch';
 import { renderInStack } from '@/test/renderInStack';
+import { routeStandIn, standInParams } from '@/test/routeStandIn';
 import { LoadingOverlay } from '@/views/LoadingOverlay';
-import { Text } from '@/views/primitives';
 import { showToast } from '@/views/toast';
 
 import { NO_PRICE_TEXT, NOT_OPEN_TEXT } from './BuyStep';
-
-/** Stands in for the pay screen: shows the params it was opened with. */
-function PayStandIn() {
-  const route = useRoute();
-  return <Text testID="pay">{JSON.stringify(route.params)}</Text>;
-}
-function RealNameStandIn() {
-  const navigation = useNavigation();
-  return (
-    <Pressable testID="realname" onPress={() => navigation.goBack()}>
-      <Text>实名认证页</Text>
-    </Pressable>
-  );
-}
 
 const verified = { user_id: 10001, is_real_name: 1 };
 let detail: Record<string, unknown>;
@@ -61,7 +45,7 @@ const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 20))
 async function tapBuy() {
   renderInStack(ProductDetailPage, {
     params: { id: 'p7' },
-    others: { PayOrderPage: PayStandIn, RealNamePage: RealNameStandIn },
+    others: { PayOrderPage: routeStandIn('pay'), RealNamePage: routeStandIn('realname') },
   });
   fireEvent.press(await screen.findByTestId('market.detail.buy'));
   await settle();
@@ -111,7 +95,7 @@ describe('the buy step', () => {
       user_id: '10001',
       nft_id: 'p7',
     });
-    expect(JSON.parse(screen.getByTestId('pay').props.children)).toEqual({
+    expect(standInParams(screen.getByTestId, 'pay')).toEqual({
       title: '支付订单',
       amount: 99,
       userId: 10001,

@@ -1,6 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
 
 import { devAlipay } from '@/bridges/alipay/DevAlipay';
 import { devWeChat } from '@/bridges/wechat/DevWeChat';
@@ -8,19 +6,9 @@ import { resetApiClientForTest } from '@/net/ApiClient';
 import { resetPrefsForTest } from '@/store/prefs';
 import { installFakeFetch, ok, type FakeReply, type FakeRequest } from '@/test/fakeFetch';
 import { renderInStack } from '@/test/renderInStack';
-import { Text } from '@/views/primitives';
+import { routeStandIn, standInParams } from '@/test/routeStandIn';
 
 import { PayOrderPage } from './PayOrderPage';
-
-function SuccessStandIn() {
-  const route = useRoute();
-  const navigation = useNavigation();
-  return (
-    <Pressable testID="paid" onPress={() => navigation.goBack()}>
-      <Text testID="paid.params">{JSON.stringify(route.params)}</Text>
-    </Pressable>
-  );
-}
 
 const params = {
   title: '支付订单',
@@ -69,7 +57,7 @@ const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 20))
 async function open(extra: object = {}) {
   renderInStack(PayOrderPage, {
     params: { ...params, ...extra },
-    others: { PaySuccessPage: SuccessStandIn },
+    others: { PaySuccessPage: routeStandIn('paid') },
   });
   await screen.findByTestId('trade.pay');
   await settle();
@@ -104,7 +92,7 @@ describe('PayOrderPage', () => {
     });
     expect(orders()[0].url).toContain('/trade/nft/ali');
     expect(devAlipay.orders).toEqual([aliOrder('pay')]);
-    expect(JSON.parse(screen.getByTestId('paid.params').props.children)).toEqual({
+    expect(standInParams(screen.getByTestId, 'paid')).toEqual({
       name: '星空',
       userId: 10001,
     });

@@ -1,10 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
 
 import { goHome } from '@/app/navigationRef';
 import { renderInStack } from '@/test/renderInStack';
-import { Text } from '@/views/primitives';
+import { routeStandIn, standInParams } from '@/test/routeStandIn';
 
 import { PaySuccessPage } from './PaySuccessPage';
 
@@ -13,20 +11,10 @@ jest.mock('@/app/navigationRef', () => ({
   goHome: jest.fn(),
 }));
 
-function OrderListStandIn() {
-  const route = useRoute();
-  const navigation = useNavigation();
-  return (
-    <Pressable testID="orders" onPress={() => navigation.goBack()}>
-      <Text testID="orders.params">{JSON.stringify(route.params)}</Text>
-    </Pressable>
-  );
-}
-
 const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 20)));
 
 async function open(params: object = { name: '星空', userId: 10001 }) {
-  renderInStack(PaySuccessPage, { params, others: { OrderListPage: OrderListStandIn } });
+  renderInStack(PaySuccessPage, { params, others: { OrderListPage: routeStandIn('orders') } });
   await screen.findByTestId('trade.paid');
   await settle();
 }
@@ -44,7 +32,7 @@ describe('PaySuccessPage', () => {
     await open();
     fireEvent.press(screen.getByTestId(id));
     await settle();
-    expect(JSON.parse(screen.getByTestId('orders.params').props.children)).toEqual({
+    expect(standInParams(screen.getByTestId, 'orders')).toEqual({
       userId: 10001,
       initialTab: 2,
     });

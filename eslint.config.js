@@ -2,6 +2,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+// The package's root brings every icon family and its font into the web build.
+const ICONS_ONE_FAMILY = {
+  name: '@expo/vector-icons',
+  message: "Import the one family: import MaterialIcons from '@expo/vector-icons/MaterialIcons'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -34,6 +40,7 @@ module.exports = defineConfig([
         {
           paths: [
             { name: 'axios', message: 'Only src/net talks HTTP; call ApiClient.' },
+            ICONS_ONE_FAMILY,
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
@@ -49,7 +56,12 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'axios', message: 'Only src/net talks HTTP; call ApiClient.' }] },
+        {
+          paths: [
+            { name: 'axios', message: 'Only src/net talks HTTP; call ApiClient.' },
+            ICONS_ONE_FAMILY,
+          ],
+        },
       ],
     },
   },

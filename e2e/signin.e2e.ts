@@ -49,7 +49,8 @@ async function openSignedOut(
   }
   await ctx.api.fault({ method: 'GET', path: '/product/list', status: 401, times: 1 });
   await ctx.openApp({ prefs: { PrivacyPopup: false, ...prefs } });
-  await new SigninEntryPageObject(ctx.page).root().waitFor({ timeout: 8000 });
+  // The entry starts the login gate at once: the authorization screen may cover it already.
+  await new SigninEntryPageObject(ctx.page).root().waitFor({ state: 'attached', timeout: 8000 });
 }
 
 async function storedUser(ctx: TestContext): Promise<Record<string, unknown> | undefined> {

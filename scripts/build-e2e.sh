@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Exports the web build the e2e tests run, pointed at the test-mode stand-in.
+# Exports the web build the e2e tests run, pointed at the test-mode stand-in. EXPO_EXPORT_ARGS
+# adds options of `expo export` (the bundle bench adds --source-maps).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 port="${E2E_API_PORT:-4110}"
@@ -12,6 +13,6 @@ TMPDIR="$cache" CI=1 EXPO_OFFLINE=1 EXPO_PUBLIC_DEV_STANDINS=1 \
   EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:${port}" \
   EXPO_PUBLIC_WEB_HOST="http://127.0.0.1:${port}" \
   EXPO_PUBLIC_SHARE_HOST="http://127.0.0.1:${port}/share" \
-  npx expo export --platform web --clear --output-dir "$out" > "$out.log" 2>&1 ||
+  npx expo export --platform web --clear --output-dir "$out" ${EXPO_EXPORT_ARGS:-} > "$out.log" 2>&1 ||
   { cat "$out.log"; exit 1; }
 echo "web build: $out"

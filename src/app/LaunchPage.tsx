@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { PrivacyConsentDialog } from '@/signin';
 import { PrefKeys, Prefs } from '@/store/prefs';
@@ -12,6 +12,7 @@ import { Swiper } from '@/views/Swiper';
 import { colors } from '@/views/theme';
 
 import { useAppStateOnce } from './AppState';
+import { LaunchImage } from './LaunchFace';
 
 // The first screen: the guide with the consent dialog on the first start, the launch image with
 // a two-second countdown on every later start.
@@ -24,7 +25,6 @@ const slides = [
 
 export function LaunchPage() {
   const navigation = useNavigation();
-  const { width, height } = useWindowDimensions();
   const appState = useAppStateOnce();
   const host = useDialogHost();
   // Both are taken once: closing the consent dialog must not switch the face under the user.
@@ -62,14 +62,7 @@ export function LaunchPage() {
   if (!showGuide) {
     return (
       <View style={styles.fill} testID="launch.image" accessibilityLabel={`countdown ${countdown}`}>
-        <Image
-          source={
-            images[isDark ? 'assets/images/launch_dark.jpeg' : 'assets/images/launch_light.jpeg']
-          }
-          style={{ width, height }}
-          resizeMode="stretch"
-          testID={isDark ? 'launch.image.dark' : 'launch.image.light'}
-        />
+        <LaunchImage isDark={isDark} />
       </View>
     );
   }

@@ -1,22 +1,28 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer, DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { registerNetHooks } from '@/net/netHooks';
 import { log } from '@/store/logger';
 import { PrefKeys, Prefs } from '@/store/prefs';
 import { withDialogLayer } from '@/views/DialogHost';
 import { LoadingOverlayHost } from '@/views/LoadingOverlay';
-import { ToastHost } from '@/views/toast';
+import { showToast, ToastHost } from '@/views/toast';
 import type { AppTheme } from '@/views/theme';
 
-import { useAppState, useAppStateOnce } from './AppState';
+import {
+  appState as theAppState,
+  AppStateProvider,
+  useAppState,
+  useAppStateOnce,
+} from './AppState';
+import { GestureRoot } from './gestureHandler';
 import { useFont } from './useIconFont';
-import { navigationRef } from './navigationRef';
+import { navigationRef, openLoginRoute } from './navigationRef';
 import { allScreens, optionsFor } from './routes';
 import type { RootParamList } from './routeTypes';
 
@@ -50,7 +56,7 @@ export function RootApp() {
   log.verbose(appState.theme.name, 'dfdfdf', Prefs.getString(PrefKeys.themeColor, 'light'));
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         {/* The frame clips what lies outside the window, such as a page sliding in from the
             right edge: a phone browser would otherwise zoom out to fit it, and the stack's
@@ -78,7 +84,7 @@ export function RootApp() {
           <StatusBar style={appState.isDark ? 'light' : 'dark'} />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -86,3 +92,20 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   frame: { flex: 1, overflow: 'hidden' },
 });
+
+/**
+ * What the entry starts once this part of the app has loaded: the request layer gets its sign-in
+ * route and toast, then the root is drawn below the one AppState.
+ */
+export function prepareRoot(): ComponentType {
+  registerNetHooks({ openLoginRoute, showToast });
+  return AppRoot;
+}
+
+function AppRoot() {
+  return (
+    <AppStateProvider value={theAppState}>
+      <RootApp />
+    </AppStateProvider>
+  );
+}

@@ -72,6 +72,20 @@ async function startGate() {
 
 const methods = () => devOneClick.calls.map((c) => c.method);
 
+/** The route "login" starts a flow up to the authorization screen; then only the routes that
+ * `keep` names stay on the stack, the others go without a result. */
+async function startFromEntryThenKeep(keep: (name: string) => boolean) {
+  renderSigninStack(Caller);
+  act(() => navigationRef.navigate('login'));
+  expect(await screen.findByTestId('oneclick.auth')).toBeTruthy();
+  act(() => {
+    const state = navigationRef.getRootState()!;
+    const routes = state.routes.filter((r) => keep(r.name));
+    navigationRef.reset({ ...state, routes, index: routes.length - 1 } as never);
+  });
+  await act(() => jest.advanceTimersByTimeAsync(400));
+}
+
 describe('the login gate', () => {
   it('pushes the SMS/password screen when carrier verification is not possible', async () => {
     devOneClick.configure({ available: false });
@@ -182,16 +196,8 @@ describe('the login gate', () => {
   });
 
   it('a result for a screen that has closed changes nothing', async () => {
-    renderSigninStack(Caller);
-    act(() => navigationRef.navigate('login'));
-    expect(await screen.findByTestId('oneclick.auth')).toBeTruthy();
     // The entry screen goes away under the authorization screen.
-    act(() => {
-      const state = navigationRef.getRootState()!;
-      const routes = state.routes.filter((r) => r.name !== 'login');
-      navigationRef.reset({ ...state, routes, index: routes.length - 1 } as never);
-    });
-    await act(() => jest.advanceTimersByTimeAsync(400));
+    await startFromEntryThenKeep((name) => name !== 'login');
     fireEvent.press(screen.getByTestId('oneclick.auth.login'));
     await act(() => jest.advanceTimersByTimeAsync(700));
     expect(fake.calls.some((c) => c.url.includes('/user/authorLogin'))).toBe(false);
@@ -200,16 +206,9 @@ describe('the login gate', () => {
   });
 
   it('a start whose screen closed leaves the line: the next result signs the live start in', async () => {
-    renderSigninStack(Caller);
-    act(() => navigationRef.navigate('login'));
-    expect(await screen.findByTestId('oneclick.auth')).toBeTruthy();
     // The entry screen and the authorization screen go, without a result (as when a login
     // elsewhere replaced the whole stack).
-    act(() => {
-      const state = navigationRef.getRootState()!;
-      navigationRef.reset({ ...state, routes: [state.routes[0]], index: 0 } as never);
-    });
-    await act(() => jest.advanceTimersByTimeAsync(400));
+    await startFromEntryThenKeep((name) => name === 'caller');
     devOneClick.configure({ outcome: 'success' });
     fireEvent.press(screen.getByTestId('caller.start'));
     await waitFor(() => expect(stackNames()).toEqual(['home']));

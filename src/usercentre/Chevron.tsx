@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { I18nManager } from 'react-native';
 
 /** The right chevron of rows and "全部" links; it points the other way in right-to-left text. */

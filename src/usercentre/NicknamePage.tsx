@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState, type ComponentRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';

@@ -1,23 +1,6 @@
 import { DevWeChat, outcomeCodeOf } from './DevWeChat';
-import type { WeChatPayResponse, WeChatWebPageShare } from './WeChatBridge';
-
-const share: WeChatWebPageShare = {
-  webPage: 'https://example.test/p/1',
-  title: 't',
-  description: 'd',
-  thumbnail: { source: 'network', url: 'https://example.test/1.png', suffix: '.jpeg' },
-  scene: 0,
-  compressThumbnail: true,
-};
-const payment = {
-  appId: 'wx1',
-  partnerId: 'p',
-  prepayId: 'pre',
-  packageValue: 'Sign=WXPay',
-  nonceStr: 'n',
-  timeStamp: 1700000000,
-  sign: 's',
-};
+import { samplePayment as payment, sampleShare as share } from './testing/weChatRequests';
+import type { WeChatPayResponse } from './WeChatBridge';
 
 describe('DevWeChat', () => {
   it.each([

@@ -2,26 +2,9 @@ import { DevSettings } from '@/store/config';
 
 import { devWeChat } from './DevWeChat';
 import { resetWeChatForTest, sharedWeChat } from './sharedWeChat';
-import type { WeChatPayRequest } from './WeChatBridge';
+import { samplePayment as payment, sampleShare as share } from './testing/weChatRequests';
 
 const registration = { appId: 'wx1', universalLink: 'https://h/app/' };
-const share = {
-  webPage: 'https://h/p/1',
-  title: 't',
-  description: 'd',
-  thumbnail: { source: 'network', url: 'https://h/1.png', suffix: '.jpeg' },
-  scene: 0,
-  compressThumbnail: true,
-} as const;
-const payment: WeChatPayRequest = {
-  appId: 'wx1',
-  partnerId: 'p',
-  prepayId: 'pre',
-  packageValue: 'Sign=WXPay',
-  nonceStr: 'n',
-  timeStamp: 1700000000,
-  sign: 's',
-};
 
 afterEach(() => {
   jest.restoreAllMocks();

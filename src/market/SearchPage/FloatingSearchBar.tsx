@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentRef, RefObject } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 

@@ -16,6 +16,12 @@ export type GridFrame = { items: PlacedItem[]; columnWidth: number; contentHeigh
 export const EMPTY_FRAME: GridFrame = { items: [], columnWidth: 0, contentHeight: 0 };
 
 const MAX_CORRECTIONS = 8;
+/**
+ * Before the end of the list is built, its extent is an estimate that moves a little with every
+ * item measured. Shown as it is, the scroll bar would twitch on every scroll step: a new estimate
+ * replaces the shown one only when it differs by more than this share.
+ */
+const ESTIMATE_SLACK = 0.02;
 /** Sub-pixel differences between measurements are not worth another layout. */
 const MEASURE_TOLERANCE = 0.5;
 
@@ -32,18 +38,27 @@ export class ColumnFlowGrid {
   private keyOf: (index: number) => string = String;
   private estimate: number | undefined;
   private measuredTotal = 0;
+  private shownExtent: number | undefined;
   readonly list: FlowChildList;
   readonly sliver: ColumnFlowSliver<FlowChild>;
 
   constructor(itemCount: number, columnCount: number) {
-    this.list = new FlowChildList(itemCount, (index, columnWidth) => {
-      const known = this.measured.get(this.keyOf(index));
-      if (known !== undefined) return known;
-      if (this.estimate !== undefined) return this.estimate;
-      // Until told otherwise, an item not measured yet is taken as high as the average so far.
-      return this.measured.size > 0 ? this.measuredTotal / this.measured.size : columnWidth;
-    });
+    this.list = new FlowChildList(
+      itemCount,
+      (index, columnWidth) => {
+        const known = this.measured.get(this.keyOf(index));
+        if (known !== undefined) return known;
+        if (this.estimate !== undefined) return this.estimate;
+        // Until told otherwise, an item not measured yet is taken as high as the average so far.
+        return this.averageMeasured() ?? columnWidth;
+      },
+      () => this.averageMeasured() ?? this.estimate,
+    );
     this.sliver = new ColumnFlowSliver(this.list, { columnCount });
+  }
+
+  private averageMeasured(): number | undefined {
+    return this.measured.size > 0 ? this.measuredTotal / this.measured.size : undefined;
   }
 
   /** The owner's key function and the size assumed for items not measured yet. */
@@ -93,7 +108,8 @@ export class ColumnFlowGrid {
         viewportRequest({ scrollY: y, viewportExtent: height, width, padding, cacheExtent }),
       );
     }
-    const items = this.list.mounted.map((c) => ({
+    const mounted = this.list.mounted;
+    const items = mounted.map((c) => ({
       index: c.index,
       key: this.keyOf(c.index),
       x: padding.left + this.sliver.crossAxisOffsetOf(c),
@@ -103,11 +119,27 @@ export class ColumnFlowGrid {
       frame: {
         items,
         columnWidth: this.sliver.columnStride,
-        contentHeight: padding.top + geometry.scrollExtent + padding.bottom,
+        contentHeight:
+          padding.top + this.steadyExtent(geometry.scrollExtent, mounted) + padding.bottom,
       },
       scrollY: y,
       geometry,
     };
+  }
+
+  /** The extent to show: exact once the last item is built, else a steadied estimate. */
+  private steadyExtent(estimate: number, mounted: readonly FlowChild[]): number {
+    const last = mounted[mounted.length - 1];
+    let shown = estimate;
+    if (last && last.index < this.list.childCount - 1 && this.shownExtent !== undefined) {
+      let builtEnd = 0;
+      for (const c of mounted)
+        builtEnd = Math.max(builtEnd, (c.parentData.layoutOffset ?? 0) + c.mainAxisExtent);
+      const near = Math.abs(estimate - this.shownExtent) <= ESTIMATE_SLACK * estimate;
+      if (near && this.shownExtent >= builtEnd) shown = this.shownExtent;
+    }
+    this.shownExtent = shown;
+    return shown;
   }
 }
 

@@ -50,6 +50,8 @@ export type ScrollEstimate = {
   lastIndex: number;
   leadingScrollOffset: number;
   trailingScrollOffset: number;
+  /** Where each column ends after the pass. */
+  columnEnds?: readonly number[];
 };
 
 /** The lazy child list. Children form one run of consecutive indexes. */
@@ -391,6 +393,7 @@ export class ColumnFlowSliver<C extends ColumnFlowChild> {
           lastIndex: m.lastChild!.parentData.index,
           leadingScrollOffset,
           trailingScrollOffset: endScrollOffset,
+          columnEnds: columns,
         });
 
     const paintExtent = paintOffsetOf(request, leadingScrollOffset, endScrollOffset);

@@ -27,7 +27,7 @@
  *   `<testID>.header` / `<testID>.footer` the texts or spinners, `<testID>.pull` the pan gesture
  *   in tests.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   memo,
   useCallback,

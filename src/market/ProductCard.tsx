@@ -12,7 +12,7 @@ import { isAudioUrl, isVideoUrl, VideoView } from '@/views/VideoView';
 
 import { saleLabel, saleTimeText, type Remaining } from './countdown';
 import { GradientBox } from '@/views/GradientBox';
-import { marketColors as c } from '@/views/theme';
+import { colors } from '@/views/theme';
 import { FadeInNetworkImage } from '@/views/FadeInNetworkImage';
 import { countText } from './numberFormat';
 import { useSaleCountdown } from './useSaleCountdown';
@@ -60,23 +60,23 @@ export function saleBadgeColor(
   isDark: boolean,
 ): string {
   const status = p.sellStatus ?? 100;
-  if (status === 101 && p.num === 0) return c.hint;
-  if (!r.ended && r.days === undefined) return isDark ? c.accentDark : c.countdownLight;
-  return c.onSale;
+  if (status === 101 && p.num === 0) return colors.hintText;
+  if (!r.ended && r.days === undefined) return isDark ? colors.darkAccent : colors.countdownLight;
+  return colors.onSale;
 }
 
 export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
   const { isDark } = useAppState();
   const video = isVideoUrl(props.imageUrl);
-  const priceColor = isDark ? c.white : c.priceLight;
+  const priceColor = isDark ? colors.white : colors.priceLight;
   return (
     <View
       style={[
         styles.frame,
         {
-          borderColor: isDark ? c.accentDark : c.greyE0,
+          borderColor: isDark ? colors.darkAccent : colors.greyE0,
           borderRadius: video ? 0 : 8,
-          backgroundColor: isDark ? c.baseDark : c.white,
+          backgroundColor: isDark ? colors.darkBase : colors.white,
         },
       ]}
     >
@@ -91,7 +91,12 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
           {asText(props.title)}
         </Text>
         <View style={styles.stageRow}>
-          <GradientBox from={c.accentDark} to={c.gradientEnd} radius={2} style={styles.stageBox}>
+          <GradientBox
+            from={colors.darkAccent}
+            to={colors.gradientEnd}
+            radius={2}
+            style={styles.stageBox}
+          >
             <Text style={[styles.white, { fontSize: scaleText(12) }]}>
               {props.stageDesc ?? '海外交易'}
             </Text>
@@ -160,13 +165,13 @@ export function SaleCountdownBadge({
   isDark: boolean;
 }) {
   const soldOut = (sellStatus ?? 100) === 101 && num === 0;
-  const box = [styles.badge, { backgroundColor: isDark ? c.raisedDark : c.paleLight }];
+  const box = [styles.badge, { backgroundColor: isDark ? colors.darkRaised : colors.paleLight }];
   const size = { fontSize: scaleText(10) };
   if (remaining.ended) {
     if (!soldOut) return null;
     return (
       <View style={box} testID="market.card.badge">
-        <Text style={[size, { color: c.hint }]}>已售罄</Text>
+        <Text style={[size, { color: colors.hintText }]}>已售罄</Text>
       </View>
     );
   }
@@ -189,7 +194,7 @@ const styles = StyleSheet.create({
   info: { padding: 6 },
   stageRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   stageBox: { paddingHorizontal: 4, paddingVertical: 1, marginRight: 6 },
-  white: { color: c.white },
+  white: { color: colors.white },
   priceRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, type ComponentType } from 'react';
@@ -57,4 +58,9 @@ export function renderInStack(
     </>,
     { appState },
   );
+}
+
+/** Lets the stack finish a push or pop (it waits a frame or two before it settles) inside act. */
+export function settleTransition(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 }

@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: 14 },
-  homeButton: { backgroundColor: colors.lightRule },
+  homeButton: { backgroundColor: colors.greyE0 },
   homeText: { color: colors.black },
   pressed: { opacity: 0.7 },
 });

@@ -5,7 +5,7 @@ import { ColumnFlowView } from '@/views/columnflow/ColumnFlowView';
 import { columnCountForFormFactor } from '@/views/columnflow/columnCountForFormFactor';
 import { Text } from '@/views/primitives';
 import { scaleText } from '@/views/ScreenScaler';
-import { marketColors as c } from '@/views/theme';
+import { colors } from '@/views/theme';
 
 import type { ProductMap } from '../api';
 import { ProductCard, productCardProps } from '../ProductCard';
@@ -37,7 +37,7 @@ export function ProductGrid({
         {hasMore ? (
           <View style={styles.loadingRow}>
             <Text style={styles.loadingText}>加载中...</Text>
-            <ActivityIndicator size={20} color={c.blue} />
+            <ActivityIndicator size={20} color={colors.blue} />
           </View>
         ) : (
           <Text>---已经到底啦---</Text>
@@ -73,8 +73,8 @@ export function ProductGrid({
       endReachedThreshold={50}
       onRefresh={onRefresh}
       refreshing={refreshing}
-      refreshColors={[c.blue]}
-      refreshBackgroundColor={c.greyEEE}
+      refreshColors={[colors.blue]}
+      refreshBackgroundColor={colors.greyEEE}
       testID="market.list.grid"
     />
   );

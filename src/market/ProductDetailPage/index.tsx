@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppState } from '@/app/AppState';
+import { useTheme } from '@/views/useTheme';
 import { useAppNavigation, useIsScreenMounted } from '@/app/hooks';
 import { useScreenContext } from '@/signin';
 import { startPurchase } from '@/trade';
@@ -25,7 +25,7 @@ import {
   openingLove,
   type LoveState,
 } from '../loveToggle';
-import { marketColors as c } from '@/views/theme';
+import { colors } from '@/views/theme';
 import type { MarketParamList } from '../routes';
 import { DetailSections } from './DetailSections';
 import { buyLabel, productShareModel, showsBuyBar, txt, type DetailMap } from './detailData';
@@ -39,7 +39,7 @@ export function ProductDetailPage() {
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<MarketParamList, 'ProductDetailPage'>>();
   const id = route.params?.id ?? '';
-  const { isDark } = useAppState();
+  const { isDark } = useTheme();
   const mounted = useIsScreenMounted();
   const dialogs = useDialogHost();
   const screen = useScreenContext(dialogs);
@@ -148,12 +148,12 @@ export function ProductDetailPage() {
       {!loaded ? (
         <View style={styles.loading}>
           <Text style={styles.loadingText}>加载中...</Text>
-          <ActivityIndicator size={20} color={c.blue} />
+          <ActivityIndicator size={20} color={colors.blue} />
         </View>
       ) : (
         <View style={styles.fill}>
           <ScrollView>
-            <View style={[styles.mediaBox, { shadowColor: c.black }]}>
+            <View style={[styles.mediaBox, { shadowColor: colors.black }]}>
               <MediaHeader imageUrl={detail.imageUrl} />
             </View>
             <View style={styles.sections}>
@@ -171,7 +171,10 @@ export function ProductDetailPage() {
           </ScrollView>
           {buyBar ? (
             <View
-              style={[styles.buyBar, { backgroundColor: isDark ? c.raisedDark : c.white }]}
+              style={[
+                styles.buyBar,
+                { backgroundColor: isDark ? colors.darkRaised : colors.white },
+              ]}
               testID="market.detail.buybar"
             >
               <Text style={styles.buyPrice}>{'¥' + txt(detail.currentPrice)}</Text>

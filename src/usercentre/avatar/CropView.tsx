@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { userCentreColors as c } from '@/views/theme';
+import { colors } from '@/views/theme';
 
 import type { PickedImage } from '../routes';
 import {
@@ -126,6 +126,6 @@ function FrameMask({ view, frame }: { view: Size; frame: Rect }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
-  dim: { position: 'absolute', backgroundColor: c.cropMask },
-  frame: { position: 'absolute', borderWidth: 1, borderColor: c.white },
+  dim: { position: 'absolute', backgroundColor: colors.cropMask },
+  frame: { position: 'absolute', borderWidth: 1, borderColor: colors.white },
 });

@@ -123,10 +123,13 @@ describe('ShareSheet', () => {
     expect(style.borderColor).toBe(border);
   });
 
-  it.each([true, false])('fills the panels apart from their outline for dark=%s', (dark) => {
+  it.each([
+    [true, '#1A1A1A'],
+    [false, '#FFFFFF'],
+  ])('fills the panels for dark=%s in %s, apart from their outline', (dark, fill) => {
     openSheet(model, dark);
     const style = StyleSheet.flatten(screen.getByTestId('share.cancel').props.style);
-    expect(style.backgroundColor).toBeDefined();
+    expect(style.backgroundColor).toBe(fill);
     expect(style.backgroundColor).not.toBe(style.borderColor);
   });
 });

@@ -20,5 +20,5 @@ export type UsercentreParamList = {
   WhitePaperPage: undefined;
 };
 
-/** A picture the user took or chose: its local address, pixel size and, where known, own name. */
-export type PickedImage = { uri: string; width: number; height: number; fileName?: string };
+/** A picture the user took or chose: its local address and its size in pixels. */
+export type PickedImage = { uri: string; width: number; height: number };

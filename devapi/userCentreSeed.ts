@@ -4,7 +4,8 @@ import { createRng } from './prng';
 import { chinaTime } from './seed';
 
 // Orders, invitations, points logs, likes and footprints of the seeded users. Mostly alice's:
-// enough of each to page through; bob has a couple of orders; everyone else starts empty.
+// enough of each to page through; bob and staff have one order in each state; everyone else
+// starts empty.
 
 export type Order = {
   order_no: string;
@@ -51,6 +52,46 @@ export function newOrderNo(data: UserCentreData, at: number): string {
   return `FJ${chinaTime(at).replace(/\D/g, '').slice(0, 8)}${String(data.nextOrderNo++).padStart(6, '0')}`;
 }
 
+/** The order statuses in turn of the orders made by the control surface. */
+const bulkStatuses = [1, 11, 10, 0];
+
+function seededOrder(
+  data: UserCentreData,
+  products: DevState['products'],
+  userId: number,
+  status: number,
+  when: number,
+  index: number,
+): Order {
+  const p = products[index % products.length];
+  return {
+    order_no: newOrderNo(data, when),
+    user_id: userId,
+    nft_id: p.id,
+    trade_status: status,
+    status,
+    real_money: p.price,
+    time: chinaTime(when),
+    formatTimer: when,
+    deleted: false,
+  };
+}
+
+/** Adds `count` older orders of every state to a user's list (for long-list tests and benchmarks). */
+export function addBulkOrders(state: DevState, userId: number, count: number): number {
+  const data = state.centre;
+  const products = state.products;
+  if (products.length === 0) return 0;
+  const oldest = data.orders.reduce((t, o) => Math.min(t, o.formatTimer), state.nowMs());
+  for (let i = 0; i < count; i++) {
+    const when = oldest - (i + 1) * 37 * minute;
+    data.orders.push(
+      seededOrder(data, products, userId, bulkStatuses[i % bulkStatuses.length], when, i),
+    );
+  }
+  return count;
+}
+
 export function seedUserCentre(state: DevState): UserCentreData {
   const rng = createRng(9001);
   const at = state.seededAt;
@@ -64,41 +105,33 @@ export function seedUserCentre(state: DevState): UserCentreData {
   const products = state.products;
   if (products.length === 0) return data;
 
-  const addOrder = (userId: number, status: number, minutesAgo: number, index: number) => {
-    const p = products[index % products.length];
-    const when = at - minutesAgo * minute;
-    data.orders.push({
-      order_no: newOrderNo(data, when),
-      user_id: userId,
-      nft_id: p.id,
-      trade_status: status,
-      status,
-      real_money: p.price,
-      time: chinaTime(when),
-      formatTimer: when,
-      deleted: false,
-    });
-  };
+  const addOrder = (userId: number, status: number, minutesAgo: number, index: number) =>
+    data.orders.push(seededOrder(data, products, userId, status, at - minutesAgo * minute, index));
   const alice = fixtureUsers.alice.userId;
-  // Unpaid: 2 and 6 minutes into the 15-minute window, and one already past it.
-  [
+  const hour = 60;
+  const day = 24 * hour;
+  // alice pages through every tab: unpaid 2 and 6 minutes into the 15-minute window and one
+  // already past it, then a dozen or so of each other state.
+  const aliceOrders: [number, number][] = [
     [0, 2],
     [0, 6],
     [0, 40],
-    [1, 60 * 3],
-    [1, 60 * 20],
-    [1, 60 * 30],
-    [1, 60 * 50],
-    [11, 60 * 24 * 3],
-    [11, 60 * 24 * 5],
-    [11, 60 * 24 * 9],
-    [11, 60 * 24 * 15],
-    [10, 60 * 24 * 20],
-    [10, 60 * 24 * 25],
-    [10, 60 * 24 * 40],
-  ].forEach(([status, ago], i) => addOrder(alice, status, ago, i * 7 + 3));
-  addOrder(fixtureUsers.bob.userId, 0, 4, 11);
-  addOrder(fixtureUsers.bob.userId, 11, 60 * 24 * 2, 12);
+    ...Array.from({ length: 12 }, (_, i): [number, number] => [1, (3 + i * 7) * hour]),
+    ...Array.from({ length: 12 }, (_, i): [number, number] => [11, (3 + i * 2) * day]),
+    ...Array.from({ length: 11 }, (_, i): [number, number] => [10, (20 + i * 3) * day]),
+  ];
+  aliceOrders.forEach(([status, ago], i) => addOrder(alice, status, ago, i * 7 + 3));
+  // The others have one order in each state.
+  for (const [n, user] of [fixtureUsers.bob, fixtureUsers.staff].entries()) {
+    [
+      [0, 4],
+      [1, 5 * hour],
+      [11, 2 * day],
+      [10, 9 * day],
+    ].forEach(([status, ago], i) => addOrder(user.userId, status, ago, 11 + n * 4 + i));
+  }
+  // Newest first, as the server lists them; orders made later go in front.
+  data.orders.sort((a, b) => b.formatTimer - a.formatTimer);
 
   const records: InviteRecord[] = [
     {

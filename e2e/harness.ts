@@ -147,6 +147,8 @@ export const api = {
   /** How the next payment orders end in the SDK stand-ins (default: they pay). */
   payOutcome: (outcome: 'pay' | 'cancel' | 'fail', times = 1) =>
     control<void>('POST', 'pay-outcome', { outcome, times }),
+  /** Adds older orders of every state to the user's list. */
+  orders: (body: { user_id: number; count: number }) => control<void>('POST', 'orders', body),
 };
 export type DevApi = typeof api;
 

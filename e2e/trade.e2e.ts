@@ -57,45 +57,58 @@ async function payWith(ctx: TestContext, pay: PayOrderPageObject, method: Method
 }
 
 for (const method of Object.keys(methods) as Method[]) {
-  test.both(`buying with ${method}: quality check, payment, then pay success`, async (ctx) => {
-    const { page } = ctx;
-    const { userInfo, work, pay } = await toPayScreen(ctx);
-    const amount = amountOf(work);
-    assert.equal(await pay.amount().innerText(), `${amount}元`);
-    assert.equal(await pay.total().innerText(), `${amount} 元`);
-    const [check] = await posts(ctx, '/trade/check/quality');
-    assert.deepEqual(formOf(check.body), { user_id: String(alice.userId), nft_id: work.id });
+  test.both(
+    `buying with ${method}: quality check, payment, pay success, then "待发货"`,
+    async (ctx) => {
+      const { page } = ctx;
+      const { userInfo, work, pay } = await toPayScreen(ctx);
+      const amount = amountOf(work);
+      assert.equal(await pay.amount().innerText(), `${amount}元`);
+      assert.equal(await pay.total().innerText(), `${amount} 元`);
+      const [check] = await posts(ctx, '/trade/check/quality');
+      assert.deepEqual(formOf(check.body), { user_id: String(alice.userId), nft_id: work.id });
 
-    await payWith(ctx, pay, method);
-    const paid = new PaySuccessPageObject(page);
-    await paid.root().waitFor();
-    await assertInWindow(page, 'trade.paid.appbar.back', 'trade.paid.orders', 'trade.paid.home');
-    assert.ok((await paid.notice().innerText()).includes(`作品”${work.name}，`));
-    const [create] = await posts(ctx, methods[method].path);
-    assert.deepEqual(formOf(create.body), {
-      user_id: String(alice.userId),
-      nft_id: work.id,
-      amount,
-      out_trade_no: '',
-    });
-    if (method === 'WeChat') {
-      const calls = (await page.evaluate(() =>
-        JSON.parse(JSON.stringify((globalThis as { __wechatCalls?: unknown }).__wechatCalls)),
-      )) as { method: string; args: { timeStamp?: unknown } }[];
-      const handed = calls.filter((c) => c.method === 'pay');
-      assert.equal(handed.length, 1);
-      assert.ok(Number.isInteger(handed[0].args.timeStamp));
-    }
-    // The stand-in now has the order awaiting shipment, where the order list shows it.
-    const [newest] = await ordersOf(userInfo, 1);
-    assert.equal(newest.nft_id, work.id);
+      await payWith(ctx, pay, method);
+      const paid = new PaySuccessPageObject(page);
+      await paid.root().waitFor();
+      await assertInWindow(page, 'trade.paid.appbar.back', 'trade.paid.orders', 'trade.paid.home');
+      assert.ok((await paid.notice().innerText()).includes(`作品”${work.name}，`));
+      const [create] = await posts(ctx, methods[method].path);
+      assert.deepEqual(formOf(create.body), {
+        user_id: String(alice.userId),
+        nft_id: work.id,
+        amount,
+        out_trade_no: '',
+      });
+      if (method === 'WeChat') {
+        const calls = (await page.evaluate(() =>
+          JSON.parse(JSON.stringify((globalThis as { __wechatCalls?: unknown }).__wechatCalls)),
+        )) as { method: string; args: { timeStamp?: unknown } }[];
+        const handed = calls.filter((c) => c.method === 'pay');
+        assert.equal(handed.length, 1);
+        assert.ok(Number.isInteger(handed[0].args.timeStamp));
+      }
+      // The stand-in now has the order awaiting shipment, where the order list shows it.
+      const [newest] = await ordersOf(userInfo, 1);
+      assert.equal(newest.nft_id, work.id);
 
-    // Back from the success screen leads to the work, not to the pay screen.
-    await page.getByTestId('trade.paid.appbar.back').click();
-    await page.getByTestId('market.detail.summary').waitFor();
-    await paid.root().waitFor({ state: 'detached' });
-    assert.equal(await pay.root().count(), 0);
-  });
+      await paid.orders().click();
+      const orders = page.getByTestId('trade.orders');
+      await orders.waitFor();
+      await assertInWindow(page, 'trade.orders.appbar.back', 'trade.orders.tab.2');
+      assert.equal(
+        await page.getByTestId('trade.orders.tab.2').getAttribute('aria-selected'),
+        'true',
+      );
+      await page.getByTestId(`trade.orders.card.${newest.order_no}`).waitFor();
+      // The list took the success screen's place: back leads to the work.
+      await page.getByTestId('trade.orders.appbar.back').click();
+      await page.getByTestId('market.detail.summary').waitFor();
+      await orders.waitFor({ state: 'detached' });
+      assert.equal(await paid.root().count(), 0);
+      assert.equal(await pay.root().count(), 0);
+    },
+  );
 }
 
 const unpaidRoads: [Method, 'cancel' | 'fail', string][] = [

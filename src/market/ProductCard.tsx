@@ -9,13 +9,14 @@ import { FallbackNetworkImage } from '@/views/FallbackNetworkImage';
 import { Text } from '@/views/primitives';
 import { scaleText } from '@/views/ScreenScaler';
 import { isAudioUrl, isVideoUrl, VideoView } from '@/views/VideoView';
-
-import { saleLabel, saleTimeText, type Remaining } from './countdown';
+import type { Remaining } from '@/views/countdown';
+import { useCountdown } from '@/views/useCountdown';
 import { GradientBox } from '@/views/GradientBox';
 import { colors } from '@/views/theme';
 import { FadeInNetworkImage } from '@/views/FadeInNetworkImage';
+
+import { saleLabel, saleTimeText } from './countdown';
 import { countText } from './numberFormat';
-import { useSaleCountdown } from './useSaleCountdown';
 
 // The tile of one product in a masonry grid: media, title, stage and edition count, the
 // issuer's logo and price, and over the media the sale countdown or the sold-out badge.
@@ -142,7 +143,7 @@ function CardMedia({ imageUrl, video }: { imageUrl: string; video: boolean }) {
 }
 
 function SaleCountdown(props: ProductCardProps & { isDark: boolean }) {
-  const remaining = useSaleCountdown(props.sellTime);
+  const remaining = useCountdown(props.sellTime);
   return (
     <SaleCountdownBadge
       remaining={remaining}

@@ -14,7 +14,7 @@ import { colors } from '@/views/theme';
 import { useThrottle } from '@/views/throttle';
 import { showToast } from '@/views/toast';
 
-import type { OrderMap } from './api';
+import type { PurchaseOrder } from './api';
 import { amountText } from './payAmount';
 import { PaymentService } from './PaymentService';
 import type { TradeParamList } from './routes';
@@ -60,7 +60,7 @@ export function PayOrderPage() {
     });
   };
 
-  const dispatchPayment = (order: OrderMap) => {
+  const dispatchPayment = (order: PurchaseOrder) => {
     if (payMethod === PayMethod.alipay) void service.payWithAlipay(order, onPaySucceeded);
     else if (payMethod === PayMethod.weChat) void service.payWithWeChat(order, onPaySucceeded);
     else showToast('请选择支付方式~');

@@ -9,13 +9,13 @@ import { ApiError } from '@/net/ApiError';
 import { LoadingOverlay } from '@/views/LoadingOverlay';
 import { showToast } from '@/views/toast';
 
-import type { OrderMap } from './api';
+import type { PurchaseOrder } from './api';
 import { PaymentService, WeChatPaySlot } from './PaymentService';
 
 jest.mock('@/views/toast', () => ({ showToast: jest.fn() }));
 const toasts = () => jest.mocked(showToast).mock.calls.map(([t]) => t);
 
-const order: OrderMap = { user_id: 10001, nft_id: '1001', amount: '99.0', out_trade_no: '' };
+const order: PurchaseOrder = { user_id: 10001, nft_id: '1001', amount: '99.0', out_trade_no: '' };
 const weChatParam = {
   appid: 'wx1',
   partnerid: 'p',

@@ -8,7 +8,7 @@ import { log } from '@/store/logger';
 import { LoadingOverlay } from '@/views/LoadingOverlay';
 import { showToast } from '@/views/toast';
 
-import { TradeApi, type OrderMap } from './api';
+import { TradeApi, type PurchaseOrder } from './api';
 import { buildWeChatPayRequest } from './weChatPayRequest';
 
 // One purchase turned into a payment: the server creates the payment order, the WeChat Open SDK
@@ -109,7 +109,7 @@ export class PaymentService {
     await this.deps.weChat.registerApp(AppConfig.wechat);
   }
 
-  async payWithWeChat(order: OrderMap, onSuccess: () => void): Promise<void> {
+  async payWithWeChat(order: PurchaseOrder, onSuccess: () => void): Promise<void> {
     const { weChatSlot: slot } = this.deps;
     if (!slot.take()) {
       log.verbose('微信支付', '上一笔支付还在等待结果');
@@ -179,7 +179,7 @@ export class PaymentService {
     else reportPayResult(Number.isInteger(code) ? PayTexts.weChatCode + code : PayTexts.failed);
   }
 
-  async payWithAlipay(order: OrderMap, onSuccess: () => void): Promise<void> {
+  async payWithAlipay(order: PurchaseOrder, onSuccess: () => void): Promise<void> {
     LoadingOverlay.show('加载中...');
     try {
       if (!(await this.deps.alipay.isAvailable())) {

@@ -68,6 +68,9 @@ export const colors = {
   grey616: '#616161',
   grey666: '#666666',
   grey747: '#747474',
+  grey727: '#727272',
+  grey757: '#757576',
+  greyC8: '#C8C8C8',
   greyD6: '#D6D6D6',
   greyE0: '#E0E0E0',
   greyEEE: '#EEEEEE',
@@ -103,6 +106,8 @@ export const colors = {
   materialDialogBoxDark: 'rgb(66,66,66)',
   /** The paid marks: an order card's, the pay-success badge. */
   paidBadge: '#C548429C',
+  /** The order card's main button in the dark theme. */
+  orderButtonDark: '#64E0FACC',
 } as const;
 
 export const darkTheme: AppTheme = {

@@ -84,6 +84,8 @@ export type PullToRefreshListProps<T> = {
 export const RESULT_MS = 600;
 const CLOSE_MS = 200;
 const FOOTER_HEIGHT = 48;
+/** Rows mounted per step while scrolling: small steps keep each frame short. */
+const MAX_PER_BATCH = 3;
 const useNativeDriver = Platform.OS !== 'web';
 
 export function PullToRefreshList<T>({
@@ -226,7 +228,7 @@ export function PullToRefreshList<T>({
               contentContainerStyle={contentContainerStyle}
               windowSize={windowSize}
               initialNumToRender={initialNumToRender}
-              maxToRenderPerBatch={initialNumToRender}
+              maxToRenderPerBatch={MAX_PER_BATCH}
               // iOS would bounce the list down under the header as well.
               bounces={onRefresh === undefined}
               testID={`${testID}.scroll`}

@@ -96,11 +96,12 @@ for (const method of Object.keys(methods) as Method[]) {
       const orders = page.getByTestId('trade.orders');
       await orders.waitFor();
       await assertInWindow(page, 'trade.orders.appbar.back', 'trade.orders.tab.2');
-      assert.equal(
-        await page.getByTestId('trade.orders.tab.2').getAttribute('aria-selected'),
-        'true',
-      );
+      // It opened on "待发货": it asked for the orders awaiting shipment and shows the new one.
       await page.getByTestId(`trade.orders.card.${newest.order_no}`).waitFor();
+      const asked = (await ctx.api.journal('/trade/nft/order/lists')).map((e) =>
+        new URLSearchParams(e.rawQuery).get('trade_status'),
+      );
+      assert.equal(asked[0], '1');
       // The list took the success screen's place: back leads to the work.
       await page.getByTestId('trade.orders.appbar.back').click();
       await page.getByTestId('market.detail.summary').waitFor();

@@ -103,6 +103,24 @@ test.both(
     await page.getByTestId('usercentre.featureintest.appbar.back').click();
     await page.getByTestId('usercentre.featureintest').waitFor({ state: 'detached' });
 
+    // "待发货" opens the order list on its tab (its orders asked for), for this user.
+    await ctx.api.clearJournal();
+    await mine.item(10).click();
+    await page.getByTestId('trade.orders').waitFor();
+    await assertInWindow(page, 'trade.orders.appbar.back', 'trade.orders.tab.2');
+    const [asked] = await eventually(async () => {
+      const list = (await ctx.api.journal('/trade/nft/order/lists')).filter(
+        (e) => e.method === 'GET',
+      );
+      assert.ok(list.length > 0, 'no order list request yet');
+      return list;
+    });
+    const query = Object.fromEntries(new URLSearchParams(asked.rawQuery));
+    assert.equal(query.user_id, String(alice.userId));
+    assert.equal(query.trade_status, '1');
+    await page.getByTestId('trade.orders.appbar.back').click();
+    await page.getByTestId('trade.orders').waitFor({ state: 'detached' });
+
     const settings = await openSettings(ctx, mine);
     assert.equal(await settings.nicknameValue().textContent(), alice.name);
   },

@@ -25,7 +25,8 @@
  *   `initialNumToRender?` (default 8): how much stays mounted.
  * - `testID` (default "pulllist"): the outer box; `<testID>.scroll` the scroll view,
  *   `<testID>.header` / `<testID>.footer` the texts or spinners, `<testID>.pull` the pan gesture
- *   in tests.
+ *   in tests (`pullList(testID)` of '@/test/pullGesture' pulls it; fire `endReached` on
+ *   `<testID>.scroll` to reach the end).
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {

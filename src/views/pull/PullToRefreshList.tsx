@@ -21,8 +21,8 @@
  * - `textColor: string`: colour of the texts and spinners.
  * - `ListEmptyComponent?`: shown instead of the rows while `data` is empty.
  * - `contentContainerStyle?`, `style?`: as FlatList's (`style` is the outer box).
- * - `windowSize?` (default 3: a screenful above and below the one on view),
- *   `initialNumToRender?` (default 8): how much stays mounted.
+ * - `windowSize?` (default 2: half a screenful above and below the one on view),
+ *   `initialNumToRender?` (default 6, mounted first and kept): how much stays mounted.
  * - `testID` (default "pulllist"): the outer box; `<testID>.scroll` the scroll view,
  *   `<testID>.header` / `<testID>.footer` the texts or spinners, `<testID>.pull` the pan gesture
  *   in tests (`pullList(testID)` of '@/test/pullGesture' pulls it; fire `endReached` on
@@ -101,11 +101,10 @@ export function PullToRefreshList<T>({
   ListEmptyComponent,
   contentContainerStyle,
   style,
-  windowSize = 3,
-  initialNumToRender = 8,
+  windowSize = 2,
+  initialNumToRender = 6,
   testID = 'pulllist',
 }: PullToRefreshListProps<T>) {
-  const color = textColor;
   const scrollRef = useRef<FlatList<T>>(null);
   const scrollY = useRef(0);
   const [offset] = useState(() => new Animated.Value(0));
@@ -203,7 +202,7 @@ export function PullToRefreshList<T>({
     <View style={[styles.box, style]} testID={testID}>
       {pull.wrapArea(
         <Animated.View style={[styles.fill, { transform: [{ translateY: offset }] }]}>
-          <PullHeader status={header} showTexts={showTexts} color={color} testID={testID} />
+          <PullHeader status={header} showTexts={showTexts} color={textColor} testID={testID} />
           {pull.wrapScroll(
             <FlatList
               ref={scrollRef}
@@ -221,7 +220,7 @@ export function PullToRefreshList<T>({
                   <PullFooter
                     status={footerStatus}
                     showTexts={showTexts}
-                    color={color}
+                    color={textColor}
                     testID={testID}
                   />
                 ) : null

@@ -96,7 +96,8 @@ module.exports = defineConfig([
     ignores: tests,
     rules: restrict(
       [httpOnlyInNet],
-      [...FEATURES, 'app'].map((l) => above(l, 'src/views')),
+      // What a shared view needs of an SDK is handed to it from above (views/share/shareHooks.ts).
+      [...FEATURES, 'bridges', 'app'].map((l) => above(l, 'src/views')),
     ),
   },
   {
@@ -106,6 +107,12 @@ module.exports = defineConfig([
       [httpOnlyInNet, rawText],
       [...FEATURES, 'bridges', 'app', 'net', 'views'].map((l) => above(l, 'src/store')),
     ),
+  },
+  {
+    // A device binding loads its vendor package only once the native module is known to be in
+    // the build: the package fails or logs on load where it is not.
+    files: ['src/bridges/**/*.native.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // One place for colours: the palette and the themes.

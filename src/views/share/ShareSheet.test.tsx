@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { createAppState } from '@/app/AppState';
 import { devWeChat } from '@/bridges/wechat/DevWeChat';
+import { registerWeChatShare } from '@/bridges/wechat/weChatShare';
 import { AppConfig } from '@/store/config';
 import { renderWithProviders } from '@/test/render';
 import { ToastHost } from '@/views/toast';
@@ -33,6 +34,7 @@ function openSheet(m = model, dark = true) {
   return { onClose };
 }
 
+beforeAll(() => registerWeChatShare());
 beforeEach(() => devWeChat.reset());
 afterEach(() => jest.restoreAllMocks());
 

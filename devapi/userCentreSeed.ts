@@ -34,10 +34,14 @@ export type PointsEntry = {
   getType: 1 | 2;
 };
 
+/** A member the stand-in does not model as a user, seen only on the invitation ranking. */
+export type RankedMember = { userId: number; phone: string; di_cnt: number };
+
 export type UserCentreData = {
   orders: Order[];
   invites: Map<number, InviteRecord[]>;
   indirectInvites: Map<number, number>;
+  rankedMembers: RankedMember[];
   points: Map<number, PointsEntry[]>;
   nextOrderNo: number;
 };
@@ -99,6 +103,7 @@ export function seedUserCentre(state: DevState): UserCentreData {
     orders: [],
     invites: new Map(),
     indirectInvites: new Map(),
+    rankedMembers: [],
     points: new Map(),
     nextOrderNo: 1,
   };
@@ -137,7 +142,7 @@ export function seedUserCentre(state: DevState): UserCentreData {
     {
       phone: maskPhone(fixtureUsers.bob.phone),
       real_name_status: '未实名',
-      inste_time: chinaTime(at - 30 * 24 * 60 * minute),
+      inste_time: chinaTime(at - 30 * 24 * 60 * minute).slice(0, 10),
       hours_ago: 3,
     },
   ];
@@ -145,12 +150,20 @@ export function seedUserCentre(state: DevState): UserCentreData {
     records.push({
       phone: maskPhone(`13${rng.int(3, 9)}${String(rng.int(0, 99999999)).padStart(8, '0')}`),
       real_name_status: rng.chance(0.6) ? '已实名' : '未实名',
-      inste_time: chinaTime(at - rng.int(1, 120) * 24 * 60 * minute),
-      hours_ago: rng.pick([0, 1, 5, 23, 24, 50, 200, 1000]),
+      inste_time: chinaTime(at - rng.int(1, 120) * 24 * 60 * minute).slice(0, 10),
+      hours_ago: rng.pick([0, 1, 5, 23, 24, 50, 168, 200, 1000]),
     });
   }
   data.invites.set(alice, records);
   data.indirectInvites.set(alice, 12);
+  // Enough other inviters that the ranking fills its 100 places and bob, with none, is below.
+  for (let i = 0; i < 130; i++) {
+    data.rankedMembers.push({
+      userId: 30001 + i,
+      phone: maskPhone(`15${rng.int(0, 9)}${String(rng.int(0, 99999999)).padStart(8, '0')}`),
+      di_cnt: Math.max(1, 28 - Math.floor(i / 5)),
+    });
+  }
 
   const income: [number, string][] = [
     [2, '邀请好友奖励'],
@@ -181,11 +194,13 @@ export function seedUserCentre(state: DevState): UserCentreData {
   }
   data.points.set(alice, entries);
 
-  products.slice(0, 40).forEach((p, i) => {
-    if (i % 5 === 0) state.setLoved(alice, p.id, true);
-  });
+  // More liked works and footprints than one page of 25.
+  products
+    .filter((_, i) => i % 3 === 0)
+    .slice(0, 35)
+    .forEach((p) => state.setLoved(alice, p.id, true));
   state.unloved.clear();
-  for (const p of products.slice(10, 22).reverse()) state.recordFootprint(alice, p.id);
+  for (const p of products.slice(10, 40).reverse()) state.recordFootprint(alice, p.id);
   return data;
 }
 

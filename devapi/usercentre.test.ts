@@ -69,6 +69,35 @@ describe('seeded user-centre data', () => {
     assert.equal(ranking.self.index, '1');
   });
 
+  it('pages records, liked works and footprints past one page, and ranks bob below 99', async () => {
+    const { token } = await kit.login();
+    const sizes = async (path: string) => {
+      const out: number[] = [];
+      for (let page = 1; page <= 3; page++) {
+        const reply = await kit.get(
+          `${path}?user_id=${uid}&page_id=${page}&page_size=25`,
+          bearer(token),
+        );
+        out.push((envelopeOf(reply).content as unknown[]).length);
+      }
+      return out;
+    };
+    assert.deepEqual(await sizes('/user/invite/log'), [25, 5, 0]);
+    assert.deepEqual(await sizes('/user/behavior/loveList'), [25, 10, 0]);
+    assert.deepEqual(await sizes('/user/behavior/footprint'), [25, 5, 0]);
+
+    const bob = await kit.login(fixtureUsers.bob);
+    const board = envelopeOf(
+      await kit.get(
+        `/user/invite/directRanking?user_id=${fixtureUsers.bob.userId}&page_id=1&page_size=100`,
+        bearer(bob.token),
+      ),
+    ).content as { ranking: { di_cnt: number }[]; self: { index: string; di_cnt: number } };
+    assert.equal(board.ranking.length, 100);
+    assert.ok(board.ranking.every((r, i) => i === 0 || r.di_cnt <= board.ranking[i - 1].di_cnt));
+    assert.ok(Number(board.self.index) > 99 && board.self.di_cnt === 0);
+  });
+
   it('lists orders by status, and cancels an unpaid one', async () => {
     const { token } = await kit.login();
     const list = async (status: number) =>

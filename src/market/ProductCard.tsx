@@ -39,6 +39,11 @@ function asText(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
+/** The padding around a grid of product cards, at the screen's scale. */
+export function productGridPadding() {
+  return { left: scaleText(8), right: scaleText(8), top: scaleText(3), bottom: scaleText(3) };
+}
+
 /** The card's fields from one product map of a list reply. */
 export function productCardProps(p: Record<string, unknown>): ProductCardProps {
   const int = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);

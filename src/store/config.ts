@@ -76,6 +76,8 @@ export const WebPages = {
   ),
   whitePaper: '/docs/%E7%99%BD%E7%9A%AE%E4%B9%A6/',
   pointsHelp: `/docs/${encodeURIComponent('关于凡晶')}/`,
+  /** The app's logo picture, the card of a shared invitation. */
+  appLogo: '/images/app-logo.png',
 } as const;
 
 export function webPageUrl(path: string): string {

@@ -60,7 +60,17 @@ export function renderInStack(
   );
 }
 
+// Real timers: the stack waits on them, whether or not the test has faked its own.
+const realTimers = jest.requireActual<typeof import('timers')>('timers');
+
 /** Lets the stack finish a push or pop (it waits a frame or two before it settles) inside act. */
 export function settleTransition(): Promise<void> {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+  return act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 20)));
+}
+
+/** renderInStack, then lets the push to the screen settle. */
+export async function openInStack(...args: Parameters<typeof renderInStack>) {
+  const utils = renderInStack(...args);
+  await settleTransition();
+  return utils;
 }

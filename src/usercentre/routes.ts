@@ -7,6 +7,8 @@ export type UsercentreParamList = {
   /** type 1: direct invitation records, 2: direct-invitation ranking. */
   InviteListPage: { type: 1 | 2; title: string; user_id: number };
   PointsTokenLogPage: { userId: number; callCode: string };
+  /** The web page about the points token, "关于凡晶". */
+  PointsHelpPage: undefined;
   LovesPage: { userId: number };
   FootprintsPage: { userId: number };
   SettingsPage: undefined;

@@ -108,6 +108,22 @@ export const colors = {
   paidBadge: '#C548429C',
   /** The order card's main button in the dark theme. */
   orderButtonDark: '#64E0FACC',
+  /** Invitations: the gold (dark theme) and violet (light theme) card, QR frame and previews. */
+  nightIndigo: '#110F21',
+  greyF2: '#F2F2F2',
+  sand: '#F6DDA7',
+  gold: '#F9D486',
+  paleGold: '#FCE8BD',
+  purple: '#9542F5',
+  paleViolet: '#E0C5FF',
+  paleLilac: '#F7F0FF',
+  vermilion: '#E6592C',
+  brownInk: '#211C11',
+  grey2D: '#2D2D2D',
+  /** The points-token balance card. */
+  grey11: '#111111',
+  grey2B: '#2B2B2B',
+  greyC0: '#C0C0C0',
 } as const;
 
 export const darkTheme: AppTheme = {

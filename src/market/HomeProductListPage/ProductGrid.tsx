@@ -4,11 +4,10 @@ import type { ColumnFlowController } from '@/views/columnflow/ColumnFlowControll
 import { ColumnFlowView } from '@/views/columnflow/ColumnFlowView';
 import { columnCountForFormFactor } from '@/views/columnflow/columnCountForFormFactor';
 import { Text } from '@/views/primitives';
-import { scaleText } from '@/views/ScreenScaler';
 import { colors } from '@/views/theme';
 
 import type { ProductMap } from '../api';
-import { ProductCard, productCardProps } from '../ProductCard';
+import { ProductCard, productCardProps, productGridPadding } from '../ProductCard';
 
 // The list area: the loading row or the end text while there are no cards, else the masonry
 // grid with its pull-down refresh and load-more point.
@@ -63,12 +62,7 @@ export function ProductGrid({
           </Pressable>
         );
       }}
-      padding={{
-        left: scaleText(8),
-        right: scaleText(8),
-        top: scaleText(3),
-        bottom: scaleText(3),
-      }}
+      padding={productGridPadding()}
       onEndReached={onEndReached}
       endReachedThreshold={50}
       onRefresh={onRefresh}

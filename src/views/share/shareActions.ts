@@ -1,7 +1,5 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { log } from '@/store/logger';
-import { showToast } from '@/views/toast';
+import { copyText } from '@/views/copyText';
 
 import { shareHooks, type WebPageShare } from './shareHooks';
 import type { ShareModel } from './ShareModel';
@@ -43,11 +41,5 @@ export function shareToWeChatTimeline(type: ShareType, model: ShareModel): void 
 /** Copies the link; "复制成功" only when the clipboard really took it. */
 export async function copyShareLink(type: ShareType, model: ShareModel): Promise<void> {
   if (type !== ShareType.COPY_LINK) return;
-  try {
-    const ok = await Clipboard.setStringAsync(model.url);
-    if (ok === true) showToast('复制成功');
-    else log.error('复制失败', 'clipboard refused the text');
-  } catch (error) {
-    log.error('复制失败', error);
-  }
+  await copyText(model.url);
 }

@@ -21,13 +21,12 @@ const asIs = (node: ReactElement) => node;
 export function usePullTracking({
   enabled,
   scrollRef,
-  isAtTop,
   onPull,
   onRelease,
 }: PullTrackingOptions): PullTracking {
-  const latest = useRef({ isAtTop, onPull, onRelease });
+  const latest = useRef({ onPull, onRelease });
   useLayoutEffect(() => {
-    latest.current = { isAtTop, onPull, onRelease };
+    latest.current = { onPull, onRelease };
   });
 
   useEffect(() => {
@@ -38,7 +37,9 @@ export function usePullTracking({
     let wheelTimer: ReturnType<typeof setTimeout> | undefined;
     let dragging = false;
     let shown = 0;
-    const atTop = () => latest.current.isAtTop();
+    // The node's own offset, not the owner's: the owner's last scroll event may have been
+    // throttled away, leaving it a stale offset.
+    const atTop = () => node.scrollTop <= 0;
     const report = (distance: number) => {
       if (distance === shown) return;
       shown = distance;

@@ -10,16 +10,8 @@ import type { Page } from 'playwright-core';
 
 import { fixtureUsers } from '../../devapi/fixtures';
 import { launchChromium } from '../../e2e/browser';
-import {
-  API_PORT,
-  API_URL,
-  APP_URL,
-  WEB_PORT,
-  getSigned,
-  md5,
-  postSigned,
-} from '../../e2e/harness';
-import { openOrderListFromHome } from '../../e2e/pages/orderList';
+import { API_PORT, API_URL, APP_URL, WEB_PORT, md5, postSigned } from '../../e2e/harness';
+import { aliceOrderNos, openOrderListFromHome } from '../../e2e/pages/orderList';
 import { serveStatic } from '../../e2e/staticServer';
 
 const root = resolve(__dirname, '../..');
@@ -78,7 +70,7 @@ async function main() {
       figures[rate] = { firstCard: [] };
       for (let run = 0; run < RUNS; run++) {
         await control('reset', {});
-        const seeded = await countOrders();
+        const seeded = (await aliceOrderNos(-1)).length;
         await control('orders', { user_id: alice.userId, count: ORDERS - seeded });
         const login = await postSigned('/user/login', {
           phone: alice.phone,
@@ -134,28 +126,6 @@ async function main() {
     console.log(
       `  long tasks (over 50 ms) while scrolling: ${scroll.longTasks}, longest ${scroll.longestTask.toFixed(0)} ms`,
     );
-  }
-}
-
-/** alice's orders on a fresh stand-in, every state. */
-async function countOrders(): Promise<number> {
-  const login = await postSigned('/user/login', { phone: alice.phone, pwd: md5(alice.password) });
-  const { token } = login.content as { token: string };
-  let total = 0;
-  for (let page = 1; ; page++) {
-    const { content } = await getSigned(
-      '/trade/nft/order/lists',
-      {
-        user_id: String(alice.userId),
-        page_id: String(page),
-        page_size: '100',
-        trade_status: '-1',
-      },
-      token,
-    );
-    const n = (content as unknown[]).length;
-    if (n === 0) return total;
-    total += n;
   }
 }
 

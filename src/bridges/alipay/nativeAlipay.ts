@@ -1,20 +1,11 @@
-import { NativeModules, Platform } from 'react-native';
+import type { AlipayBridge } from './AlipayBridge';
+import { deviceAlipayBridge } from './deviceAlipay';
 
-import type { AlipayBridge, AlipayResult } from './AlipayBridge';
-
-// The native binding: a module "AlipayBridge" with `pay(orderString)` that resolves with the
-// SDK's result map. No such module ships yet, so this gives nothing.
-
-type NativeAlipayModule = { pay(orderString: string): Promise<AlipayResult> };
+// The native binding of the Alipay SDK: @uiw/react-native-alipay in a device build that carries
+// it (deviceAlipay.native.ts); nothing in the browser build or the tests.
 
 export function nativeAlipayBridge(): AlipayBridge | undefined {
-  if (Platform.OS === 'web') return undefined;
-  const mod = (NativeModules as Record<string, NativeAlipayModule | undefined>).AlipayBridge;
-  if (!mod || typeof mod.pay !== 'function') return undefined;
-  return {
-    isAvailable: async () => true,
-    pay: (orderString) => mod.pay(orderString),
-  };
+  return deviceAlipayBridge();
 }
 
 /** A build without the binding and without the development stand-in: Alipay is not there. */

@@ -52,9 +52,7 @@ export function errCodeOf(error: unknown): number {
   return m ? Number(m[1]) : WECHAT_FAILED;
 }
 
-export function createExpoWeChatBridge(sdk: ExpoWeChatSdk): WeChatBridge & {
-  isAvailable(): Promise<boolean>;
-} {
+export function createExpoWeChatBridge(sdk: ExpoWeChatSdk): WeChatBridge {
   // The outcome of the one registration of this run; a failed call may be tried again.
   let registration: Promise<boolean> | undefined;
   let registeredAppId: string | undefined;

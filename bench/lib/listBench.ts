@@ -1,7 +1,7 @@
 // One list benchmark at every CPU rate: open the page, wait for the first card, read the heap,
 // scroll to the end and back (bench/lib/scrollRecorder.ts), read the heap again; then print the
 // rates side by side. Used by the grid page, the market list and the other lists' benchmarks.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import {
   CPU_RATES,
@@ -64,7 +64,14 @@ export type ListBenchOptions = {
 
 type RateResult = { firstCard: number; extra: number[]; heapPaint: number; heapAfter: number } & {
   scroll: ScrollRecord;
+  /** Main-thread time over the scroll, in ms: CPU time (as at full speed), script, layout and style. */
+  busy: { cpu: number; script: number; layout: number; style: number };
 };
+
+async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
+  const { metrics: list } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(list.map((m) => [m.name, m.value]));
+}
 
 export async function runListBench(browser: Browser, o: ListBenchOptions): Promise<void> {
   const selectors: Record<string, string> = { card: o.card };
@@ -92,8 +99,18 @@ export async function runListBench(browser: Browser, o: ListBenchOptions): Promi
       await page.waitForTimeout(1500);
       const m = await marks(page);
       const heapPaint = await heapMB(cdp);
+      await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+      const before = await metrics(cdp);
       const name = `${o.title.split(' (')[0].replace(/\W+/g, '-')}-${rate}x`;
       const scroll = await profiled(cdp, name, () => page.evaluate(scrollDownAndBack, config));
+      const after = await metrics(cdp);
+      const delta = (key: string) => ((after[key] ?? 0) - (before[key] ?? 0)) * 1000;
+      const busy = {
+        cpu: delta('ThreadTime'),
+        script: delta('ScriptDuration'),
+        layout: delta('LayoutDuration'),
+        style: delta('RecalcStyleDuration'),
+      };
       const heapAfter = await heapMB(cdp);
       return {
         firstCard: m.card,
@@ -101,6 +118,7 @@ export async function runListBench(browser: Browser, o: ListBenchOptions): Promi
         heapPaint,
         heapAfter,
         scroll,
+        busy,
       };
     } finally {
       await context.close();
@@ -126,6 +144,14 @@ export async function runListBench(browser: Browser, o: ListBenchOptions): Promi
         frames.map((f) => `${ms1(f.median)} / ${ms1(f.p95)} / ${ms(f.max)}`),
       ],
       ['frames over 50 ms', frames.map((f) => String(f.over50))],
+      [
+        'main thread a frame: CPU, script / layout / style, ms',
+        cells((r) => {
+          const per = (x: number) => ms1(x / r.scroll.frames.length);
+          const b = r.busy;
+          return `${per(b.cpu)}, ${per(b.script)} / ${per(b.layout)} / ${per(b.style)}`;
+        }),
+      ],
       [
         'long tasks, longest ms',
         cells((r) => `${r.scroll.longTasks}, ${ms(r.scroll.longestTask)}`),

@@ -179,7 +179,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       const entry = request.journalEntry;
       if (!entry) return;
       if (request.rawBody !== undefined) entry.body = request.rawBody;
-      const fault = faults.take(request.method, entry.path);
+      const fault = faults.take(request.method, entry.path, new URLSearchParams(entry.rawQuery));
       if (!fault) return;
       if (fault.delayMs) await sleep(fault.delayMs);
       if (!faultReplaces(fault)) return;

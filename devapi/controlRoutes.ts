@@ -2,18 +2,22 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './apiRoute';
 import type { FaultTable, Journal } from './controlSurface';
+import { addBulkOrders } from './userCentreSeed';
 
 // The test control surface, mounted only with test mode on. Plain JSON, no envelope, no signature.
 //   POST   /__control/reset         {products?}  reseed; also clears faults, journal, tokens, codes
-//   POST   /__control/fault         {method?, path, status?, delayMs?, errCode?, content?,
-//                                    malformed?, drop?, times?}  ("*" at the end of path: prefix)
+//   POST   /__control/fault         {method?, path, query?, status?, delayMs?, errCode?, content?,
+//                                    malformed?, drop?, times?}  ("*" at the end of path: prefix;
+//                                    query {name: text}: only requests with those parameters)
 //   GET    /__control/faults        DELETE /__control/faults
 //   GET    /__control/journal       ?path= &method=    DELETE /__control/journal
 //   GET    /__control/sms?phone=    the last unused code sent to that phone, with its msg_id
 //   POST   /__control/expire-token  {user_id}    expired but still refreshable
 //   POST   /__control/config        {tokenTtlS?}
+//   POST   /__control/orders        {user_id, count}  count older orders of every state for the user
 
 export const maxSeedProducts = 20_000;
+const maxBulkOrders = 20_000;
 
 function objectBody(body: unknown): Record<string, unknown> {
   return typeof body === 'object' && body !== null && !Array.isArray(body)
@@ -82,6 +86,15 @@ export function registerControlRoutes(
     if (!Number.isInteger(userId))
       return reply.code(400).send({ error: 'user_id must be an integer' });
     return { ok: true, expired: state.expireTokensOf(userId) };
+  });
+
+  app.post('/__control/orders', (request, reply) => {
+    const { user_id: userId, count } = objectBody(request.body);
+    if (typeof userId !== 'number' || !state.users.has(userId))
+      return reply.code(400).send({ error: 'user_id must name a known user' });
+    if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > maxBulkOrders)
+      return reply.code(400).send({ error: `count must be an integer 1..${maxBulkOrders}` });
+    return { ok: true, added: addBulkOrders(state, userId, count as number) };
   });
 
   app.post('/__control/config', (request, reply) => {

@@ -16,6 +16,8 @@ export type Fault = {
   id: number;
   method?: string;
   path: string;
+  /** Query parameters the request must carry, each with this value (say, one tab's status). */
+  query?: Record<string, string>;
   status?: number;
   delayMs?: number;
   errCode?: number;
@@ -96,10 +98,19 @@ export class FaultTable {
     if (!intOrUndefined(f.times) || (f.times !== undefined && (f.times as number) < 1))
       return 'times must be ≥ 1';
     if (f.method !== undefined && typeof f.method !== 'string') return 'method must be a text';
+    if (
+      f.query !== undefined &&
+      (typeof f.query !== 'object' ||
+        f.query === null ||
+        Array.isArray(f.query) ||
+        !Object.values(f.query).every((v) => typeof v === 'string'))
+    )
+      return 'query must map names to texts';
     const fault: Fault = {
       id: this.nextId++,
       method: typeof f.method === 'string' ? f.method.toUpperCase() : undefined,
       path: f.path,
+      query: f.query as Record<string, string> | undefined,
       status: f.status as number | undefined,
       delayMs: f.delayMs as number | undefined,
       errCode: f.errCode as number | undefined,
@@ -112,12 +123,20 @@ export class FaultTable {
     return fault;
   }
 
-  /** The first fault for this request, counted as used. A path ending in "*" matches a prefix. */
-  take(method: string, path: string): Fault | undefined {
+  /**
+   * The first fault for this request, counted as used. A path ending in "*" matches a prefix;
+   * a fault with a query matches only requests that carry each of its parameters.
+   */
+  take(
+    method: string,
+    path: string,
+    query: URLSearchParams = new URLSearchParams(),
+  ): Fault | undefined {
     const fault = this.faults.find(
       (f) =>
         (f.method === undefined || f.method === method) &&
-        (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
+        (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path) &&
+        Object.entries(f.query ?? {}).every(([k, v]) => query.get(k) === v),
     );
     if (!fault) return undefined;
     if (fault.times !== undefined) {

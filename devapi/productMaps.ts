@@ -13,6 +13,12 @@ export function mediaUrl(base: string, p: Product): string {
   }
 }
 
+/** A picture of the work: its own for a picture, a generated cover for a video or a sound. */
+export function coverUrl(base: string, p: Product): string {
+  const { width, height } = p.media.kind === 'image' ? p.media : { width: 400, height: 400 };
+  return `${base}/images/product/${p.id}.png?w=${width}&h=${height}`;
+}
+
 export function logoUrl(base: string, authorIndex: number): string {
   return `${base}/images/logo/${authorIndex}.png?w=64&h=64`;
 }

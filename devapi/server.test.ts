@@ -192,6 +192,19 @@ describe('fault injection', () => {
     assert.ok(Date.now() - started >= 140);
   });
 
+  it("delays only the requests that carry the fault's query parameters", async () => {
+    await kit.control('POST', 'fault', {
+      path: '/search/nft/tips',
+      query: { search: '猫' },
+      errCode: 1001,
+      content: '慢',
+    });
+    assert.equal(envelopeOf(await kit.get('/search/nft/tips?search=%E7%8B%97')).errCode, 0);
+    assert.equal(envelopeOf(await kit.get('/search/nft/tips?search=%E7%8C%AB')).errCode, 1001);
+    const bad = await kit.control('POST', 'fault', { path: '/search/hot', query: { a: 1 } });
+    assert.equal(bad.statusCode, 400);
+  });
+
   it('ignores a fault for another method', async () => {
     await kit.control('POST', 'fault', { method: 'POST', path: '/search/hot', status: 500 });
     assert.equal((await kit.get('/search/hot')).statusCode, 200);

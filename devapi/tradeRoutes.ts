@@ -2,7 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { Route, ServerContext } from './apiRoute';
 import { ErrCode, refuse } from './envelope';
-import { logoUrl, mediaUrl } from './productMaps';
+import { coverUrl, logoUrl } from './productMaps';
 import { intParam } from './productRoutes';
 import { authors, chinaTime, type Product } from './seed';
 import { newOrderNo, type Order } from './userCentreSeed';
@@ -60,7 +60,7 @@ export function tradeRoutes(ctx: ServerContext): Route[] {
       title: p?.title ?? '',
       author: p ? authors[p.authorIndex].name : '',
       logo: p ? logoUrl(base, p.authorIndex) : '',
-      image_url: p ? mediaUrl(base, p) : '',
+      image_url: p ? coverUrl(base, p) : '',
       time: o.time,
       real_money: o.real_money,
       trade_status: o.trade_status,

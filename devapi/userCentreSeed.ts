@@ -4,7 +4,8 @@ import { createRng } from './prng';
 import { chinaTime } from './seed';
 
 // Orders, invitations, points logs, likes and footprints of the seeded users. Mostly alice's:
-// enough of each to page through; bob has a couple of orders; everyone else starts empty.
+// enough of each to page through; bob and staff have one order in each state; everyone else
+// starts empty.
 
 export type Order = {
   order_no: string;
@@ -33,10 +34,14 @@ export type PointsEntry = {
   getType: 1 | 2;
 };
 
+/** A member the stand-in does not model as a user, seen only on the invitation ranking. */
+export type RankedMember = { userId: number; phone: string; di_cnt: number };
+
 export type UserCentreData = {
   orders: Order[];
   invites: Map<number, InviteRecord[]>;
   indirectInvites: Map<number, number>;
+  rankedMembers: RankedMember[];
   points: Map<number, PointsEntry[]>;
   nextOrderNo: number;
 };
@@ -51,6 +56,46 @@ export function newOrderNo(data: UserCentreData, at: number): string {
   return `FJ${chinaTime(at).replace(/\D/g, '').slice(0, 8)}${String(data.nextOrderNo++).padStart(6, '0')}`;
 }
 
+/** The order statuses in turn of the orders made by the control surface. */
+const bulkStatuses = [1, 11, 10, 0];
+
+function seededOrder(
+  data: UserCentreData,
+  products: DevState['products'],
+  userId: number,
+  status: number,
+  when: number,
+  index: number,
+): Order {
+  const p = products[index % products.length];
+  return {
+    order_no: newOrderNo(data, when),
+    user_id: userId,
+    nft_id: p.id,
+    trade_status: status,
+    status,
+    real_money: p.price,
+    time: chinaTime(when),
+    formatTimer: when,
+    deleted: false,
+  };
+}
+
+/** Adds `count` older orders of every state to a user's list (for long-list tests and benchmarks). */
+export function addBulkOrders(state: DevState, userId: number, count: number): number {
+  const data = state.centre;
+  const products = state.products;
+  if (products.length === 0) return 0;
+  const oldest = data.orders.reduce((t, o) => Math.min(t, o.formatTimer), state.nowMs());
+  for (let i = 0; i < count; i++) {
+    const when = oldest - (i + 1) * 37 * minute;
+    data.orders.push(
+      seededOrder(data, products, userId, bulkStatuses[i % bulkStatuses.length], when, i),
+    );
+  }
+  return count;
+}
+
 export function seedUserCentre(state: DevState): UserCentreData {
   const rng = createRng(9001);
   const at = state.seededAt;
@@ -58,53 +103,46 @@ export function seedUserCentre(state: DevState): UserCentreData {
     orders: [],
     invites: new Map(),
     indirectInvites: new Map(),
+    rankedMembers: [],
     points: new Map(),
     nextOrderNo: 1,
   };
   const products = state.products;
   if (products.length === 0) return data;
 
-  const addOrder = (userId: number, status: number, minutesAgo: number, index: number) => {
-    const p = products[index % products.length];
-    const when = at - minutesAgo * minute;
-    data.orders.push({
-      order_no: newOrderNo(data, when),
-      user_id: userId,
-      nft_id: p.id,
-      trade_status: status,
-      status,
-      real_money: p.price,
-      time: chinaTime(when),
-      formatTimer: when,
-      deleted: false,
-    });
-  };
+  const addOrder = (userId: number, status: number, minutesAgo: number, index: number) =>
+    data.orders.push(seededOrder(data, products, userId, status, at - minutesAgo * minute, index));
   const alice = fixtureUsers.alice.userId;
-  // Unpaid: 2 and 6 minutes into the 15-minute window, and one already past it.
-  [
+  const hour = 60;
+  const day = 24 * hour;
+  // alice pages through every tab: unpaid 2 and 6 minutes into the 15-minute window and one
+  // already past it, then a dozen or so of each other state.
+  const aliceOrders: [number, number][] = [
     [0, 2],
     [0, 6],
     [0, 40],
-    [1, 60 * 3],
-    [1, 60 * 20],
-    [1, 60 * 30],
-    [1, 60 * 50],
-    [11, 60 * 24 * 3],
-    [11, 60 * 24 * 5],
-    [11, 60 * 24 * 9],
-    [11, 60 * 24 * 15],
-    [10, 60 * 24 * 20],
-    [10, 60 * 24 * 25],
-    [10, 60 * 24 * 40],
-  ].forEach(([status, ago], i) => addOrder(alice, status, ago, i * 7 + 3));
-  addOrder(fixtureUsers.bob.userId, 0, 4, 11);
-  addOrder(fixtureUsers.bob.userId, 11, 60 * 24 * 2, 12);
+    ...Array.from({ length: 12 }, (_, i): [number, number] => [1, (3 + i * 7) * hour]),
+    ...Array.from({ length: 12 }, (_, i): [number, number] => [11, (3 + i * 2) * day]),
+    ...Array.from({ length: 11 }, (_, i): [number, number] => [10, (20 + i * 3) * day]),
+  ];
+  aliceOrders.forEach(([status, ago], i) => addOrder(alice, status, ago, i * 7 + 3));
+  // The others have one order in each state.
+  for (const [n, user] of [fixtureUsers.bob, fixtureUsers.staff].entries()) {
+    [
+      [0, 4],
+      [1, 5 * hour],
+      [11, 2 * day],
+      [10, 9 * day],
+    ].forEach(([status, ago], i) => addOrder(user.userId, status, ago, 11 + n * 4 + i));
+  }
+  // Newest first, as the server lists them; orders made later go in front.
+  data.orders.sort((a, b) => b.formatTimer - a.formatTimer);
 
   const records: InviteRecord[] = [
     {
       phone: maskPhone(fixtureUsers.bob.phone),
       real_name_status: '未实名',
-      inste_time: chinaTime(at - 30 * 24 * 60 * minute),
+      inste_time: chinaTime(at - 30 * 24 * 60 * minute).slice(0, 10),
       hours_ago: 3,
     },
   ];
@@ -112,12 +150,20 @@ export function seedUserCentre(state: DevState): UserCentreData {
     records.push({
       phone: maskPhone(`13${rng.int(3, 9)}${String(rng.int(0, 99999999)).padStart(8, '0')}`),
       real_name_status: rng.chance(0.6) ? '已实名' : '未实名',
-      inste_time: chinaTime(at - rng.int(1, 120) * 24 * 60 * minute),
-      hours_ago: rng.pick([0, 1, 5, 23, 24, 50, 200, 1000]),
+      inste_time: chinaTime(at - rng.int(1, 120) * 24 * 60 * minute).slice(0, 10),
+      hours_ago: rng.pick([0, 1, 5, 23, 24, 50, 168, 200, 1000]),
     });
   }
   data.invites.set(alice, records);
   data.indirectInvites.set(alice, 12);
+  // Enough other inviters that the ranking fills its 100 places and bob, with none, is below.
+  for (let i = 0; i < 130; i++) {
+    data.rankedMembers.push({
+      userId: 30001 + i,
+      phone: maskPhone(`15${rng.int(0, 9)}${String(rng.int(0, 99999999)).padStart(8, '0')}`),
+      di_cnt: Math.max(1, 28 - Math.floor(i / 5)),
+    });
+  }
 
   const income: [number, string][] = [
     [2, '邀请好友奖励'],
@@ -148,11 +194,13 @@ export function seedUserCentre(state: DevState): UserCentreData {
   }
   data.points.set(alice, entries);
 
-  products.slice(0, 40).forEach((p, i) => {
-    if (i % 5 === 0) state.setLoved(alice, p.id, true);
-  });
+  // More liked works and footprints than one page of 25.
+  products
+    .filter((_, i) => i % 3 === 0)
+    .slice(0, 35)
+    .forEach((p) => state.setLoved(alice, p.id, true));
   state.unloved.clear();
-  for (const p of products.slice(10, 22).reverse()) state.recordFootprint(alice, p.id);
+  for (const p of products.slice(10, 40).reverse()) state.recordFootprint(alice, p.id);
   return data;
 }
 

@@ -193,6 +193,7 @@ export function userRoutes(ctx: ServerContext): Route[] {
           phone: maskPhone(state.users.get(userId)?.phone ?? '00000000000'),
           di_cnt: list.length,
         }));
+        board.push(...state.centre.rankedMembers);
         if (!board.some((e) => e.userId === user.userId))
           board.push({ userId: user.userId, phone: maskPhone(user.phone), di_cnt: 0 });
         board.sort((a, b) => b.di_cnt - a.di_cnt || a.userId - b.userId);

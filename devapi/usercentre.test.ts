@@ -69,6 +69,35 @@ describe('seeded user-centre data', () => {
     assert.equal(ranking.self.index, '1');
   });
 
+  it('pages records, liked works and footprints past one page, and ranks bob below 99', async () => {
+    const { token } = await kit.login();
+    const sizes = async (path: string) => {
+      const out: number[] = [];
+      for (let page = 1; page <= 3; page++) {
+        const reply = await kit.get(
+          `${path}?user_id=${uid}&page_id=${page}&page_size=25`,
+          bearer(token),
+        );
+        out.push((envelopeOf(reply).content as unknown[]).length);
+      }
+      return out;
+    };
+    assert.deepEqual(await sizes('/user/invite/log'), [25, 5, 0]);
+    assert.deepEqual(await sizes('/user/behavior/loveList'), [25, 10, 0]);
+    assert.deepEqual(await sizes('/user/behavior/footprint'), [25, 5, 0]);
+
+    const bob = await kit.login(fixtureUsers.bob);
+    const board = envelopeOf(
+      await kit.get(
+        `/user/invite/directRanking?user_id=${fixtureUsers.bob.userId}&page_id=1&page_size=100`,
+        bearer(bob.token),
+      ),
+    ).content as { ranking: { di_cnt: number }[]; self: { index: string; di_cnt: number } };
+    assert.equal(board.ranking.length, 100);
+    assert.ok(board.ranking.every((r, i) => i === 0 || r.di_cnt <= board.ranking[i - 1].di_cnt));
+    assert.ok(Number(board.self.index) > 99 && board.self.di_cnt === 0);
+  });
+
   it('lists orders by status, and cancels an unpaid one', async () => {
     const { token } = await kit.login();
     const list = async (status: number) =>
@@ -97,6 +126,99 @@ describe('seeded user-centre data', () => {
     );
     assert.equal(envelopeOf(cleaned).errCode, 0);
     assert.ok(!(await list(0)).some((o) => o.order_no === unpaid.order_no));
+  });
+
+  const orderList = async (token: string, status: number, page = 1, user = uid) =>
+    envelopeOf(
+      await kit.get(
+        `/trade/nft/order/lists?user_id=${user}&page_id=${page}&page_size=10&trade_status=${status}`,
+        bearer(token),
+      ),
+    ).content as { order_no: string; trade_status: number; status: number; formatTimer: number }[];
+
+  it("pages every tab of alice's orders, newest first, each order once", async () => {
+    const { token } = await kit.login();
+    const all: string[] = [];
+    for (let page = 1; ; page++) {
+      const orders = await orderList(token, -1, page);
+      if (orders.length === 0) break;
+      all.push(...orders.map((o) => o.order_no));
+    }
+    assert.ok(all.length > 30);
+    assert.equal(new Set(all).size, all.length);
+    for (const status of [0, 1, 10, 11]) {
+      const first = await orderList(token, status);
+      assert.ok(first.length > 0 && first.every((o) => o.trade_status === status), String(status));
+      if (status !== 0) assert.equal(first.length, 10, `tab ${status} has a second page`);
+      const times = first.map((o) => o.formatTimer);
+      assert.deepEqual(
+        times,
+        [...times].sort((a, b) => b - a),
+      );
+    }
+  });
+
+  it("shows each user only their own orders and refuses a user_id not the token's", async () => {
+    const { token } = await kit.login(fixtureUsers.bob);
+    const bobs = await orderList(token, -1, 1, String(fixtureUsers.bob.userId));
+    assert.deepEqual(
+      bobs.map((o) => o.trade_status).sort((a, b) => a - b),
+      [0, 1, 10, 11],
+    );
+    const foreign = await kit.get(
+      `/trade/nft/order/lists?user_id=${uid}&page_id=1&page_size=10&trade_status=-1`,
+      bearer(token),
+    );
+    assert.equal(envelopeOf(foreign).errCode, 4003);
+    const alicesOrder = (await orderList((await kit.login()).token, 1))[0].order_no;
+    const message = await kit.post(
+      '/trade/nft/order/message',
+      { out_trade_no: alicesOrder, user_id: String(fixtureUsers.bob.userId), is_status: '0' },
+      bearer(token),
+    );
+    assert.equal(envelopeOf(message).errCode, 1004);
+  });
+
+  it('cancels an unpaid order and deletes a refunded one; reminds only a paid one', async () => {
+    const { token } = await kit.login();
+    const [unpaid] = await orderList(token, 0);
+    const [refunded] = await orderList(token, 10);
+    const [paid] = await orderList(token, 1);
+    for (const order of [unpaid, refunded]) {
+      const cleaned = await kit.post(
+        '/trade/nft/order/clean',
+        { out_trade_no: order.order_no, is_status: '1', user_id: uid },
+        bearer(token),
+      );
+      assert.equal(envelopeOf(cleaned).errCode, 0);
+    }
+    assert.ok(!(await orderList(token, 0)).some((o) => o.order_no === unpaid.order_no));
+    assert.ok(!(await orderList(token, 10)).some((o) => o.order_no === refunded.order_no));
+    const message = (order: { order_no: string }, is_status: string) =>
+      kit
+        .post(
+          '/trade/nft/order/message',
+          { out_trade_no: order.order_no, user_id: uid, is_status },
+          bearer(token),
+        )
+        .then((r) => envelopeOf(r).errCode);
+    assert.deepEqual(
+      [await message(paid, '0'), await message(paid, '1'), await message(refunded, '0')],
+      [0, 0, 1004],
+    );
+  });
+
+  it('adds older orders of every state from the control surface', async () => {
+    const res = await kit.control('POST', 'orders', { user_id: alice.userId, count: 40 });
+    assert.equal(res.statusCode, 200);
+    const { token } = await kit.login();
+    let total = 0;
+    for (let page = 1; (await orderList(token, -1, page)).length > 0; page++) total += 10;
+    assert.ok(total >= 70);
+    assert.equal(
+      (await kit.control('POST', 'orders', { user_id: 4242, count: 1 })).statusCode,
+      400,
+    );
   });
 
   it('creates orders with well-formed pay parameters for both methods', async () => {

@@ -73,24 +73,36 @@ export const SIGN_SALT = process.env.DEVAPI_SIGN_SALT ?? '0123456789abcdef012345
 
 export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
+function signedHeaders(): Record<string, string> {
+  const rand = String(randomInt(65535));
+  const time = String(Date.now());
+  return { rand, time, su: md5(`${SIGN_SALT}|${rand}|${time}`), pf: 'web', v: '1.0.0' };
+}
+
 /** Posts a form to the stand-in signed as the app signs its requests, and gives the envelope. */
 export async function postSigned(
   path: string,
   form: Record<string, string>,
 ): Promise<{ errCode: number; content: unknown }> {
-  const rand = String(randomInt(65535));
-  const time = String(Date.now());
   const res = await fetch(API_URL + path, {
     method: 'POST',
     headers: {
       'content-type': 'application/x-www-form-urlencoded;charset=utf-8',
-      rand,
-      time,
-      su: md5(`${SIGN_SALT}|${rand}|${time}`),
-      pf: 'web',
-      v: '1.0.0',
+      ...signedHeaders(),
     },
     body: new URLSearchParams(form).toString(),
+  });
+  return (await res.json()) as { errCode: number; content: unknown };
+}
+
+/** A signed GET at the stand-in, as a signed-in user when given the token; gives the envelope. */
+export async function getSigned(
+  path: string,
+  query: Record<string, string>,
+  token?: string,
+): Promise<{ errCode: number; content: unknown }> {
+  const res = await fetch(`${API_URL}${path}?${new URLSearchParams(query)}`, {
+    headers: { ...signedHeaders(), ...(token ? { authorization: `Bearer ${token}` } : {}) },
   });
   return (await res.json()) as { errCode: number; content: unknown };
 }
@@ -132,6 +144,8 @@ export const api = {
     control<{ code: string; msg_id: string }>('GET', `sms?phone=${encodeURIComponent(phone)}`),
   expireToken: (userId: number) => control<void>('POST', 'expire-token', { user_id: userId }),
   config: (cfg: Record<string, unknown>) => control<void>('POST', 'config', cfg),
+  /** Adds older orders of every state to the user's list. */
+  orders: (body: { user_id: number; count: number }) => control<void>('POST', 'orders', body),
 };
 export type DevApi = typeof api;
 

@@ -1,9 +1,13 @@
-import { assert, eventually, test } from './harness';
+import { buildBenchPage } from '../bench/column-flow/buildPage';
+
+import { assert, eventually, prepare, test } from './harness';
 import { dragDown } from './pull';
 import { PullListBenchPage } from './pages/PullListBenchPage';
 
 // The shared pull-to-refresh list on a page of its own: pull states by mouse and wheel, the
 // load-more footer, and how much of a long list stays mounted.
+
+prepare(() => void buildBenchPage({ onlyIfStale: true }));
 
 test('a mouse drag at the top of the list walks the header through its texts', async ({ page }) => {
   const list = new PullListBenchPage(page);

@@ -103,10 +103,77 @@ test.both(
     await page.getByTestId('usercentre.featureintest.appbar.back').click();
     await page.getByTestId('usercentre.featureintest').waitFor({ state: 'detached' });
 
+    // "待发货" opens the order list on its tab (its orders asked for), for this user.
+    await ctx.api.clearJournal();
+    await mine.item(10).click();
+    await page.getByTestId('trade.orders').waitFor();
+    await assertInWindow(page, 'trade.orders.appbar.back', 'trade.orders.tab.2');
+    const [asked] = await eventually(async () => {
+      const list = (await ctx.api.journal('/trade/nft/order/lists')).filter(
+        (e) => e.method === 'GET',
+      );
+      assert.ok(list.length > 0, 'no order list request yet');
+      return list;
+    });
+    const query = Object.fromEntries(new URLSearchParams(asked.rawQuery));
+    assert.equal(query.user_id, String(alice.userId));
+    assert.equal(query.trade_status, '1');
+    await page.getByTestId('trade.orders.appbar.back').click();
+    await page.getByTestId('trade.orders').waitFor({ state: 'detached' });
+
     const settings = await openSettings(ctx, mine);
     assert.equal(await settings.nicknameValue().textContent(), alice.name);
   },
 );
+
+for (const entry of [
+  {
+    name: '我的点赞',
+    open: (m: MinePageObject) => m.item(14),
+    screen: 'usercentre.loves',
+    back: 'usercentre.loves.appbar.back',
+    path: '/user/behavior/loveList',
+  },
+  {
+    name: '我的足迹',
+    open: (m: MinePageObject) => m.item(15),
+    screen: 'usercentre.footprints',
+    back: 'usercentre.footprints.appbar.back',
+    path: '/user/behavior/footprint',
+  },
+  {
+    name: '我的凡晶',
+    open: (m: MinePageObject) => m.points(),
+    screen: 'usercentre.points',
+    back: 'usercentre.points.appbar.back',
+    path: '/user/kova/total',
+  },
+  {
+    name: '邀请返利',
+    open: (m: MinePageObject) => m.invite(),
+    screen: 'usercentre.invite',
+    back: 'usercentre.invite.back',
+    path: '/user/invite/statistics',
+  },
+]) {
+  test(`signed in: "${entry.name}" opens its screen for the stored user`, async (ctx) => {
+    const { page } = ctx;
+    const mine = await openMine(ctx, alice);
+    await ctx.api.clearJournal();
+    await entry.open(mine).click();
+    await page.getByTestId(entry.screen).waitFor();
+    await assertInWindow(page, entry.back);
+    const [asked] = await eventually(async () => {
+      const list = (await ctx.api.journal(entry.path)).filter((e) => e.method === 'GET');
+      assert.ok(list.length > 0, `no ${entry.path} request yet`);
+      return list;
+    });
+    assert.equal(new URLSearchParams(asked.rawQuery).get('user_id'), String(alice.userId));
+    await page.getByTestId(entry.back).click();
+    await page.getByTestId(entry.screen).waitFor({ state: 'detached' });
+    await mine.root().waitFor();
+  });
+}
 
 test('not yet verified: "(未实名)" opens the real-name screen', async (ctx) => {
   const mine = await openMine(ctx, fixtureUsers.bob);

@@ -25,6 +25,9 @@ node -e "const r=require('./.jest-result.json'); console.log('jest: ' + r.numPas
 echo "== stand-in server tests"
 node --import tsx --test devapi/*.test.ts
 
+echo "== device build configuration (expo prebuild, offline)"
+node --import tsx --test plugins/*.test.ts
+
 echo "== e2e"
 bash scripts/build-e2e.sh
 node --import tsx e2e/run.ts

@@ -4,12 +4,13 @@ import { log } from '@/store/logger';
 import { PrefKeys, Prefs } from '@/store/prefs';
 import { setOverlayStyle } from '@/views/LoadingOverlay';
 import { darkTheme, lightTheme, type AppTheme } from '@/views/theme';
+import { ThemeSourceProvider, type ThemeSource } from '@/views/useTheme';
 
 // The app-wide change notifier: dark flag, theme and the market list's search keyword.
 
 type Listener = () => void;
 
-export class AppState {
+export class AppState implements ThemeSource {
   isDark = true;
   private themeValue: AppTheme | undefined;
   searchKeyword = '';
@@ -73,7 +74,11 @@ export function AppStateProvider({
   value?: AppState;
   children: ReactNode;
 }) {
-  return <AppStateContext.Provider value={value}>{children}</AppStateContext.Provider>;
+  return (
+    <AppStateContext.Provider value={value}>
+      <ThemeSourceProvider source={value}>{children}</ThemeSourceProvider>
+    </AppStateContext.Provider>
+  );
 }
 
 /** The app state, re-rendering the caller on every change. */

@@ -6,6 +6,7 @@ import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { registerWeChatShare } from '@/bridges/wechat/weChatShare';
 import { registerNetHooks } from '@/net/netHooks';
 import { log } from '@/store/logger';
 import { PrefKeys, Prefs } from '@/store/prefs';
@@ -95,10 +96,12 @@ const styles = StyleSheet.create({
 
 /**
  * What the entry starts once this part of the app has loaded: the request layer gets its sign-in
- * route and toast, then the root is drawn below the one AppState.
+ * route and toast, the share sheet its WeChat share, then the root is drawn below the one
+ * AppState.
  */
 export function prepareRoot(): ComponentType {
   registerNetHooks({ openLoginRoute, showToast });
+  registerWeChatShare();
   return AppRoot;
 }
 

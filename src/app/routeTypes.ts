@@ -1,5 +1,5 @@
-import type { MarketParamList } from '@/market/routes';
-import type { SigninParamList } from '@/signin/routes';
+import type { MarketParamList } from '@/market';
+import type { SigninParamList } from '@/signin';
 import type { TradeParamList } from '@/trade';
 import type { UsercentreParamList } from '@/usercentre';
 

@@ -1,8 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { marketScreens } from '@/market/screens';
-import { LoginEntryPage } from '@/signin/LoginEntryPage';
-import { signinScreens } from '@/signin/screens';
+import { marketScreens } from '@/market';
+import { LoginEntryPage, signinScreens } from '@/signin';
 import { tradeScreens } from '@/trade';
 import { usercentreScreens } from '@/usercentre';
 

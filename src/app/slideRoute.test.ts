@@ -1,29 +1,56 @@
 import { Animated } from 'react-native';
 
-import { fastOutSlowIn, forSlideFromRight, slideOptions } from './slideRoute';
+import { forSlideFromRight, slideOptions } from './slideRoute';
+
+/** The new screen on a 400-wide window: its progress, its style, and where its left edge is. */
+function slidingScreen() {
+  const progress = new Animated.Value(0);
+  const style = forSlideFromRight({
+    current: { progress },
+    layouts: { screen: { width: 400, height: 800 } },
+  } as never);
+  type Readable = { __getValue(): number };
+  const translate = (style.cardStyle as unknown as { transform: { translateX: Readable }[] })
+    .transform[0].translateX;
+  return { progress, style, left: () => translate.__getValue() };
+}
 
 describe('slide route', () => {
   it('moves the new screen from one width to the right into place, leaving the one below still', () => {
-    const progress = new Animated.Value(0);
-    const style = forSlideFromRight({
-      current: { progress },
-      layouts: { screen: { width: 400, height: 800 } },
-    } as never);
-    type Readable = { __getValue(): number };
-    const translate = (style.cardStyle as unknown as { transform: { translateX: Readable }[] })
-      .transform[0].translateX;
-    expect(translate.__getValue()).toBe(400);
+    const { progress, style, left } = slidingScreen();
+    expect(left()).toBe(400);
     progress.setValue(1);
-    expect(translate.__getValue()).toBe(0);
+    expect(left()).toBe(0);
     expect(style).not.toHaveProperty('containerStyle');
   });
 
-  it('opens in 600 ms and closes in 300 ms on the fast-out-slow-in curve', () => {
-    const spec = slideOptions.transitionSpec!;
-    expect(spec.open).toMatchObject({ animation: 'timing', config: { duration: 600 } });
-    expect(spec.close).toMatchObject({ animation: 'timing', config: { duration: 300 } });
-    // cubic-bezier(0.4, 0, 0.2, 1) is already about 78% of the way at half time.
-    expect(fastOutSlowIn(0.5)).toBeCloseTo(0.78, 1);
-    expect(fastOutSlowIn(1)).toBe(1);
+  it('slides in over 600 ms and back out over 300 ms, quick at first and gentle at the end', () => {
+    jest.useFakeTimers();
+    try {
+      const { progress, left } = slidingScreen();
+      // Where the new screen's left edge is at the given times, as the route's own timing runs.
+      const run = (which: 'open' | 'close', toValue: number, times: number[]) => {
+        const spec = slideOptions.transitionSpec![which];
+        if (spec.animation !== 'timing') throw new Error('a timed slide');
+        Animated.timing(progress, { ...spec.config, toValue, useNativeDriver: false }).start();
+        let now = 0;
+        return times.map((t) => {
+          jest.advanceTimersByTime(t - now);
+          now = t;
+          return left();
+        });
+      };
+
+      const [halfIn, nearlyIn, inPlace] = run('open', 1, [300, 500, 620]);
+      expect(halfIn).toBeLessThan(100);
+      expect(nearlyIn).toBeGreaterThan(0);
+      expect(inPlace).toBe(0);
+
+      const [halfOut, out] = run('close', 0, [150, 320]);
+      expect(halfOut).toBeGreaterThan(300);
+      expect(out).toBe(400);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

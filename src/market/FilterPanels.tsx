@@ -1,13 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { imageSource } from '@/views/assets';
 import { Button, Text, TextField } from '@/views/primitives';
 import { scaleHeight, scaleWidth } from '@/views/ScreenScaler';
 
 import { GradientBox } from '@/views/GradientBox';
-import { marketColors as c } from '@/views/theme';
+import { colors } from '@/views/theme';
 import { sortIconPath, sortOptions, type CategoryOption } from './marketFilters';
 
 // The three entry views of the market list's drop-down menu: price, category and sort.
@@ -38,7 +46,7 @@ export function PricePanel({
   const { width } = useWindowDimensions();
   const [focused, setFocused] = useState<'min' | 'max' | null>(null);
   const fieldWidth = width / 2 - 45;
-  const idle = isDark ? c.fieldDark : c.greyE0;
+  const idle = isDark ? colors.fieldDark : colors.greyE0;
   const priceField = (
     which: 'min' | 'max',
     value: string,
@@ -49,19 +57,22 @@ export function PricePanel({
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
-      keyboardType="numeric"
+      // The iOS number pad has no minus key, and a negative minimum is allowed.
+      keyboardType={Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'numeric'}
       onFocus={() => setFocused(which)}
       onBlur={() => setFocused(null)}
       style={[
         styles.priceField,
-        { width: fieldWidth, borderColor: focused === which ? c.lightBlue : idle },
+        { width: fieldWidth, borderColor: focused === which ? colors.lightBlue : idle },
       ]}
       testID={`market.filter.price.${which}`}
     />
   );
   return (
     <ScrollView style={styles.pricePanel} keyboardShouldPersistTaps="handled">
-      <Text style={[styles.priceTitle, { color: isDark ? c.accentDark : c.priceTitleLight }]}>
+      <Text
+        style={[styles.priceTitle, { color: isDark ? colors.darkAccent : colors.priceTitleLight }]}
+      >
         请输入价格范围
       </Text>
       <View style={styles.priceRow}>
@@ -78,11 +89,16 @@ export function PricePanel({
           testID="market.filter.price.clear"
         >
           {isDark ? (
-            <GradientBox from={c.accentDark} to={c.gradientEnd} radius={5} style={styles.clearBox}>
+            <GradientBox
+              from={colors.darkAccent}
+              to={colors.gradientEnd}
+              radius={5}
+              style={styles.clearBox}
+            >
               <Text style={styles.white}>条件不限</Text>
             </GradientBox>
           ) : (
-            <View style={[styles.clearBox, { backgroundColor: c.violet }]}>
+            <View style={[styles.clearBox, { backgroundColor: colors.violet }]}>
               <Text style={styles.white}>条件不限</Text>
             </View>
           )}
@@ -142,7 +158,7 @@ export function CategoryPanel({
               <MaterialIcons
                 name={o.value ? 'check-box' : 'check-box-outline-blank'}
                 size={22}
-                color={c.lightBlue}
+                color={colors.lightBlue}
               />
             </Pressable>
           </View>
@@ -182,7 +198,7 @@ export function SortPanel({
               style={styles.sortIcon}
               accessibilityLabel={sortIconPath(o, isDark)}
             />
-            <Text numberOfLines={1} style={{ color: isDark ? c.white : c.black }}>
+            <Text numberOfLines={1} style={{ color: isDark ? colors.white : colors.black }}>
               {o.title}
             </Text>
           </Pressable>
@@ -205,12 +221,12 @@ const styles = StyleSheet.create({
     fontSize: 14,
   },
   dash: { fontSize: 14, marginHorizontal: 10 },
-  priceError: { color: c.error, marginTop: 5 },
+  priceError: { color: colors.error, marginTop: 5 },
   buttons: { flexDirection: 'row', marginTop: 20, marginBottom: 10 },
   clearTap: { width: 130, marginRight: 20 },
   clearBox: { height: 38, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  white: { color: c.white },
-  confirm: { flex: 1, height: 38, backgroundColor: c.grey, borderRadius: 5 },
+  white: { color: colors.white },
+  confirm: { flex: 1, height: 38, backgroundColor: colors.grey, borderRadius: 5 },
   centreTop: { flex: 1, alignItems: 'center' },
   grid: { height: 200, flexDirection: 'row', flexWrap: 'wrap', alignContent: 'flex-start' },
   cell: { flexDirection: 'row', alignItems: 'center' },

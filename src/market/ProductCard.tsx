@@ -9,14 +9,15 @@ import { FallbackNetworkImage } from '@/views/FallbackNetworkImage';
 import { Text } from '@/views/primitives';
 import { scaleText } from '@/views/ScreenScaler';
 import { isAudioUrl, isVideoUrl, VideoView } from '@/views/VideoView';
-
-import { saleLabel, saleTimeText, type Remaining } from './countdown';
+import type { Remaining } from '@/views/countdown';
+import { useCountdown } from '@/views/useCountdown';
 import { GradientBox } from '@/views/GradientBox';
-import { marketColors as c } from '@/views/theme';
+import { colors } from '@/views/theme';
 import { FadeInNetworkImage } from '@/views/FadeInNetworkImage';
 import { Picture } from '@/views/Picture';
+
+import { saleLabel, saleTimeText } from './countdown';
 import { countText } from './numberFormat';
-import { useSaleCountdown } from './useSaleCountdown';
 
 // The tile of one product in a masonry grid: media, title, stage and edition count, the
 // issuer's logo and price, and over the media the sale countdown or the sold-out badge.
@@ -37,6 +38,11 @@ const PLACEHOLDER = 'assets/images/logo_no_text.png';
 
 function asText(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
+}
+
+/** The padding around a grid of product cards, at the screen's scale. */
+export function productGridPadding() {
+  return { left: scaleText(8), right: scaleText(8), top: scaleText(3), bottom: scaleText(3) };
 }
 
 /** The card's fields from one product map of a list reply. */
@@ -61,23 +67,23 @@ export function saleBadgeColor(
   isDark: boolean,
 ): string {
   const status = p.sellStatus ?? 100;
-  if (status === 101 && p.num === 0) return c.hint;
-  if (!r.ended && r.days === undefined) return isDark ? c.accentDark : c.countdownLight;
-  return c.onSale;
+  if (status === 101 && p.num === 0) return colors.hintText;
+  if (!r.ended && r.days === undefined) return isDark ? colors.darkAccent : colors.countdownLight;
+  return colors.onSale;
 }
 
 export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
   const { isDark } = useAppState();
   const video = isVideoUrl(props.imageUrl);
-  const priceColor = isDark ? c.white : c.priceLight;
+  const priceColor = isDark ? colors.white : colors.priceLight;
   return (
     <View
       style={[
         styles.frame,
         {
-          borderColor: isDark ? c.accentDark : c.greyE0,
+          borderColor: isDark ? colors.darkAccent : colors.greyE0,
           borderRadius: video ? 0 : 8,
-          backgroundColor: isDark ? c.baseDark : c.white,
+          backgroundColor: isDark ? colors.darkBase : colors.white,
         },
       ]}
     >
@@ -90,7 +96,12 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
           {asText(props.title)}
         </Text>
         <View style={styles.stageRow}>
-          <GradientBox from={c.accentDark} to={c.gradientEnd} radius={2} style={styles.stageBox}>
+          <GradientBox
+            from={colors.darkAccent}
+            to={colors.gradientEnd}
+            radius={2}
+            style={styles.stageBox}
+          >
             <Text style={[styles.white, { fontSize: scaleText(12) }]}>
               {props.stageDesc ?? '海外交易'}
             </Text>
@@ -135,7 +146,7 @@ function CardMedia({ imageUrl, video }: { imageUrl: string; video: boolean }) {
 }
 
 function SaleCountdown(props: ProductCardProps & { isDark: boolean }) {
-  const remaining = useSaleCountdown(props.sellTime);
+  const remaining = useCountdown(props.sellTime);
   return (
     <SaleCountdownBadge
       remaining={remaining}
@@ -158,14 +169,14 @@ export function SaleCountdownBadge({
   isDark: boolean;
 }) {
   const soldOut = (sellStatus ?? 100) === 101 && num === 0;
-  const box = [styles.badge, { backgroundColor: isDark ? c.raisedDark : c.paleLight }];
+  const box = [styles.badge, { backgroundColor: isDark ? colors.darkRaised : colors.paleLight }];
   // Over the media, 10 in from its top and right edges; taps go to the card below.
   const size = { fontSize: scaleText(10) };
   if (remaining.ended) {
     if (!soldOut) return null;
     return (
       <View style={box} pointerEvents="none" testID="market.card.badge">
-        <Text style={[size, { color: c.hint }]}>已售罄</Text>
+        <Text style={[size, { color: colors.hintText }]}>已售罄</Text>
       </View>
     );
   }
@@ -193,7 +204,7 @@ const styles = StyleSheet.create({
   info: { padding: 6 },
   stageRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   stageBox: { paddingHorizontal: 4, paddingVertical: 1, marginRight: 6 },
-  white: { color: c.white },
+  white: { color: colors.white },
   priceRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,6 +1,11 @@
 // The market feature's public entry.
 export { HomeProductListPage } from './HomeProductListPage';
-export { ProductCard, productCardProps, type ProductCardProps } from './ProductCard';
+export {
+  ProductCard,
+  productCardProps,
+  productGridPadding,
+  type ProductCardProps,
+} from './ProductCard';
 export { ProductDetailPage } from './ProductDetailPage';
 export type { MarketParamList } from './routes';
 export { marketScreens } from './screens';

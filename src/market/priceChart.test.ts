@@ -39,4 +39,20 @@ describe('deal-history chart', () => {
     ).toEqual([{ timeLabel: '5', price: 2 }]);
     expect(chartGeometry([], box).points).toEqual([]);
   });
+
+  it.each([null, '', '  ', true, false, '12', [], {}, Number.NaN, Infinity])(
+    'a sale whose price is %p is not plotted',
+    (price) => {
+      expect(
+        salesChartPoints([
+          { timeFormat: 'a', price: 5 },
+          { timeFormat: 'b', price },
+          { timeFormat: 'c', price: 0 },
+        ]),
+      ).toEqual([
+        { timeLabel: 'a', price: 5 },
+        { timeLabel: 'c', price: 0 },
+      ]);
+    },
+  );
 });

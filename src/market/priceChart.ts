@@ -11,12 +11,11 @@ export function salesChartPoints(salesHistory: unknown): SalesChartPoint[] {
   for (const entry of salesHistory) {
     if (typeof entry !== 'object' || entry === null) continue;
     const { timeFormat, price } = entry as { timeFormat?: unknown; price?: unknown };
-    const value = typeof price === 'number' ? price : Number(price);
-    // A sale without a usable price cannot be placed on the value axis.
-    if (!Number.isFinite(value)) continue;
+    // Only a number is a price: null, "" or a flag would otherwise be drawn as a sale at 0 or 1.
+    if (typeof price !== 'number' || !Number.isFinite(price)) continue;
     points.push({
       timeLabel: timeFormat === undefined || timeFormat === null ? '' : String(timeFormat),
-      price: value,
+      price,
     });
   }
   return points;

@@ -20,6 +20,8 @@ export type EnvelopeOptions<T> = {
   toastOnError?: boolean;
   successText?: string;
   onSuccess?: (content: T) => void;
+  /** What the success line logs instead of the content (for replies about other users). */
+  logAs?: (content: T) => unknown;
 };
 
 const FORM_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
@@ -126,7 +128,8 @@ function checkEnvelope<T = unknown>(
   if (isSuccess(reply)) {
     if (options.successText) showToast(options.successText);
     options.onSuccess?.(reply.content as T);
-    log.verbose('返回数据', reply.content === undefined ? 'null' : reply.content);
+    const shown = options.logAs ? options.logAs(reply.content as T) : reply.content;
+    log.verbose('返回数据', shown === undefined ? 'null' : shown);
     return reply.content as T;
   }
   log.error('api数据异常', reply);
@@ -151,8 +154,12 @@ export const ApiClient = {
   post(path: string, body?: unknown): Promise<Envelope> {
     return request(path, 'post', undefined, body);
   },
-  async getContent<T = unknown>(path: string, params?: Params): Promise<T | undefined> {
-    return checkEnvelope<T>(await request(path, 'get', params));
+  async getContent<T = unknown>(
+    path: string,
+    params?: Params,
+    options?: EnvelopeOptions<T>,
+  ): Promise<T | undefined> {
+    return checkEnvelope<T>(await request(path, 'get', params), options);
   },
   async postContent<T = unknown>(
     path: string,

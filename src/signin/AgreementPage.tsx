@@ -1,9 +1,8 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { navigationRef } from '@/app/navigationRef';
-import { WebPages, webPageUrl } from '@/store/config';
-import { WebPage } from '@/views/WebPage';
+import { WebPages } from '@/store/config';
+import { WebPageScreen } from '@/views/WebPageScreen';
 
 import type { SigninParamList } from './routes';
 
@@ -25,18 +24,7 @@ export function openAgreementPage(kind: AgreementKind): void {
 }
 
 export function AgreementPage() {
-  const navigation = useNavigation();
   const route = useRoute<RouteProp<SigninParamList, 'AgreementPage'>>();
   const agreement = Agreements[route.params?.page === 'privacy' ? 'privacy' : 'service'];
-  return (
-    <View style={styles.fill} testID="signin.agreement">
-      <WebPage
-        url={webPageUrl(agreement.path)}
-        title={agreement.title}
-        onBack={() => navigation.goBack()}
-      />
-    </View>
-  );
+  return <WebPageScreen path={agreement.path} title={agreement.title} testID="signin.agreement" />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

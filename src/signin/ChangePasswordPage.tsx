@@ -48,7 +48,7 @@ export function ChangePasswordPage() {
           form={form}
           frame={{ box: styles.codeBox }}
           returnKeyType="next"
-          waitingColor={colors.hint}
+          waitingColor={colors.grey}
           testID="signin.password"
         />
         <PasswordRow

@@ -88,7 +88,7 @@ export function ConsentRow({
   testID: string;
 }) {
   const plain = { fontSize, color: isDark ? colors.white : colors.black };
-  const link = { fontSize, color: colors.link };
+  const link = { fontSize, color: colors.blue };
   return (
     <View style={styles.consent}>
       <Pressable
@@ -105,7 +105,7 @@ export function ConsentRow({
         <MaterialIcons
           name={agreed ? 'check-circle' : 'panorama-fish-eye'}
           size={20}
-          color={agreed ? colors.checked : colors.hint}
+          color={agreed ? colors.lightBlue : colors.grey}
         />
       </Pressable>
       <View style={styles.gap5} />
@@ -147,7 +147,7 @@ export function GradientButton({
       testID={testID}
       style={({ pressed }) => [
         styles.button,
-        { width, backgroundColor: isDark ? undefined : colors.buttonLight },
+        { width, backgroundColor: isDark ? undefined : colors.violet },
         pressed && styles.pressed,
         style,
       ]}
@@ -156,8 +156,8 @@ export function GradientButton({
         <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
           <Defs>
             <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
-              <Stop offset="0" stopColor={colors.buttonGradientStart} />
-              <Stop offset="1" stopColor={colors.buttonGradientEnd} />
+              <Stop offset="0" stopColor={colors.darkAccent} />
+              <Stop offset="1" stopColor={colors.gradientEnd} />
             </LinearGradient>
           </Defs>
           <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: colors.lightRule,
+    borderBottomColor: colors.greyE0,
   },
   iconBox: { width: 30, alignItems: 'flex-start', justifyContent: 'center' },
   consent: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },

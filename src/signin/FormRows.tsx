@@ -12,10 +12,10 @@ import {
 } from 'react-native';
 
 import { TextField } from '@/views/primitives';
-import { SmsCodeButton } from '@/views/SmsCodeButton';
 import { colors } from '@/views/theme';
 
 import { FormRow, type IconName } from './FormParts';
+import { SmsCodeButton } from './SmsCodeButton';
 import { canRequestCode } from './smsCountdown';
 import type { SigninForm } from './useSigninForm';
 
@@ -44,7 +44,7 @@ function Framed({
       </FormRow>
     );
   }
-  const shade = form.isDark ? colors.fieldBoxDark : colors.fieldBoxLight;
+  const shade = form.isDark ? colors.fieldBoxDark : colors.greyEEE;
   return (
     <View
       style={[
@@ -79,7 +79,7 @@ export function PhoneRow({
     ? {}
     : ({
         placeholder: '请输入手机号',
-        placeholderTextColor: colors.hint,
+        placeholderTextColor: colors.grey,
         keyboardType: 'number-pad',
         returnKeyType: 'next',
       } as const);
@@ -103,7 +103,7 @@ export function SmsCodeRow({
   frame,
   maxLength = 11,
   returnKeyType = 'done',
-  waitingColor = colors.codeWaiting,
+  waitingColor = colors.hintText,
   testID,
 }: {
   form: SigninForm;
@@ -118,7 +118,7 @@ export function SmsCodeRow({
       <TextField
         style={fieldStyle(frame)}
         placeholder="请输入验证码"
-        placeholderTextColor={colors.hint}
+        placeholderTextColor={colors.grey}
         keyboardType="number-pad"
         maxLength={maxLength}
         returnKeyType={returnKeyType}
@@ -166,7 +166,7 @@ export function PasswordRow({
       <TextField
         style={fieldStyle(frame)}
         placeholder={placeholder}
-        placeholderTextColor={colors.hint}
+        placeholderTextColor={colors.grey}
         keyboardType="number-pad"
         maxLength={11}
         returnKeyType={returnKeyType}

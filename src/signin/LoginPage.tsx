@@ -65,7 +65,7 @@ export function LoginPage() {
         testID="signin.login.register"
       >
         <Text style={styles.small}>
-          <Text style={[styles.small, { color: colors.hint }]}>新用户？</Text>
+          <Text style={[styles.small, { color: colors.grey }]}>新用户？</Text>
           <Text style={[styles.small, { color: accent }]}>注册</Text>
         </Text>
       </Pressable>

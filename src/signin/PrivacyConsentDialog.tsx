@@ -64,7 +64,7 @@ export const PrivacyConsentDialog = {
         actions={[
           {
             text: '不同意',
-            color: colors.hint,
+            color: colors.grey,
             onPress: declinePrivacy,
             testID: 'signin.consent.decline',
           },
@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
   box: { height: 340 },
   scroll: { padding: 10 },
   body: { fontSize: 14, lineHeight: 22 },
-  link: { color: colors.link, fontSize: 16, fontWeight: '700' },
+  link: { color: colors.blue, fontSize: 16, fontWeight: '700' },
 });

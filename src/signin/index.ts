@@ -12,5 +12,7 @@ export {
 } from './OneClickLogin';
 export { onLoginSuccess } from './onLoginSuccess';
 export { PrivacyConsentDialog } from './PrivacyConsentDialog';
+export type { SigninParamList } from './routes';
 export { makeScreenContext, useScreenContext, type ScreenContext } from './ScreenContext';
+export { signinScreens } from './screens';
 export { runStartupChecks, startupChecksAfterFirstFrame } from './startupChecks';

@@ -6,7 +6,7 @@ import { useAppStateOnce } from '@/app/AppState';
 import { useIsScreenMounted } from '@/app/hooks';
 import type { Envelope } from '@/net/ApiClient';
 import { log } from '@/store/logger';
-import { accent as accentOf } from '@/views/theme';
+import { themeFor } from '@/views/theme';
 import { showToast } from '@/views/toast';
 
 import { msgIdOf, sendSmsCode } from './api';
@@ -54,7 +54,7 @@ export function useSigninForm({
   const once = useAppStateOnce();
   // The theme is read once, when the screen opens.
   const [isDark] = useState(() => once.isDark);
-  const accent = accentOf(isDark);
+  const accent = themeFor(isDark).colors.accent;
   const mounted = useIsScreenMounted();
   const isMounted = () => mounted.current === true;
 

@@ -49,6 +49,11 @@ export const OneClickLoginConfig = {
   channel: setting(process.env.EXPO_PUBLIC_ONECLICK_CHANNEL, 'devloper-default'),
 } as const;
 
+export const AlipayConfig = {
+  /** URL scheme Alipay returns to on iOS; the device build registers it as a URL type. */
+  returnScheme: setting(process.env.EXPO_PUBLIC_ALIPAY_SCHEME, 'fanjingalipay'),
+} as const;
+
 /**
  * Development stand-ins for the SDK bridges (carrier login, WeChat, Alipay): on only where
  * `npm start`, the e2e build and the tests set EXPO_PUBLIC_DEV_STANDINS=1. A release build
@@ -71,6 +76,8 @@ export const WebPages = {
   ),
   whitePaper: '/docs/%E7%99%BD%E7%9A%AE%E4%B9%A6/',
   pointsHelp: `/docs/${encodeURIComponent('关于凡晶')}/`,
+  /** The app's logo picture, the card of a shared invitation. */
+  appLogo: '/images/app-logo.png',
 } as const;
 
 export function webPageUrl(path: string): string {

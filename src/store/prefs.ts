@@ -96,6 +96,11 @@ export function isInDeploy(): boolean {
   return Prefs.getBool(PrefKeys.inDeploy, false);
 }
 
+/** True once the user agreed to the user agreement and privacy policy ("同意"). */
+export function hasPrivacyConsent(): boolean {
+  return !Prefs.getBool(PrefKeys.privacyPopup, true);
+}
+
 /** Test support: a store opened with the given values (or closed with `null`). */
 export async function resetPrefsForTest(
   initial: Record<string, Stored> | null = {},

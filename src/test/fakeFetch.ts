@@ -45,3 +45,20 @@ export function installFakeFetch(handler: (req: FakeRequest) => FakeReply | Prom
 }
 
 export const ok = (content: unknown) => ({ body: { errCode: 0, content } });
+
+/** The query parameters of a request's address. */
+export function queryOf(url: string): Record<string, string> {
+  const q = url.split('?')[1] ?? '';
+  const out: Record<string, string> = {};
+  for (const pair of q.split('&')) {
+    if (!pair) continue;
+    const [k, v = ''] = pair.split('=');
+    out[decodeURIComponent(k)] = decodeURIComponent(v.replace(/\+/g, ' '));
+  }
+  return out;
+}
+
+/** The fields of a form-encoded request body. */
+export function formOf(body: unknown): Record<string, string> {
+  return Object.fromEntries(new URLSearchParams(String(body ?? '')));
+}

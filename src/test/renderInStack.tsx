@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, type ComponentType } from 'react';
@@ -57,4 +58,19 @@ export function renderInStack(
     </>,
     { appState },
   );
+}
+
+// Real timers: the stack waits on them, whether or not the test has faked its own.
+const realTimers = jest.requireActual<typeof import('timers')>('timers');
+
+/** Lets the stack finish a push or pop (it waits a frame or two before it settles) inside act. */
+export function settleTransition(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 20)));
+}
+
+/** renderInStack, then lets the push to the screen settle. */
+export async function openInStack(...args: Parameters<typeof renderInStack>) {
+  const utils = renderInStack(...args);
+  await settleTransition();
+  return utils;
 }

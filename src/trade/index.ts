@@ -1,4 +1,5 @@
 // The trade feature's public entry.
 export { startPurchase, type BuyStepInput } from './BuyStep';
+export { OrderListPage } from './OrderListPage';
 export type { TradeParamList } from './routes';
 export { tradeScreens } from './screens';

@@ -8,7 +8,7 @@ import { useAppNavigation, useIsScreenMounted } from '@/app/hooks';
 import { appEventBus, AppEvents } from '@/store/eventBus';
 import { log } from '@/store/logger';
 import { AppBar, Screen, Text, TextField, withoutOutline } from '@/views/primitives';
-import { accent, colors, userCentreColors as c } from '@/views/theme';
+import { colors, themeFor } from '@/views/theme';
 import { showToast } from '@/views/toast';
 
 import { UsercentreApi } from './api';
@@ -83,7 +83,7 @@ export function NicknamePage() {
     Keyboard.dismiss();
   };
 
-  const box = isDark ? colors.fieldBoxDark : colors.fieldBoxLight;
+  const box = isDark ? colors.fieldBoxDark : colors.greyEEE;
   return (
     <Screen testID="usercentre.nickname">
       <AppBar
@@ -97,7 +97,7 @@ export function NicknamePage() {
             hitSlop={8}
             testID="usercentre.nickname.done"
           >
-            <Text style={[styles.done, { color: accent(isDark) }]}>完成</Text>
+            <Text style={[styles.done, { color: themeFor(isDark).colors.accent }]}>完成</Text>
           </Pressable>
         }
       />
@@ -107,7 +107,7 @@ export function NicknamePage() {
           value={name}
           onChangeText={(text) => setName(cutNickname(text))}
           placeholder={userName}
-          placeholderTextColor={c.grey}
+          placeholderTextColor={colors.grey}
           style={styles.field}
           testID="usercentre.nickname.field"
         />
@@ -115,10 +115,10 @@ export function NicknamePage() {
           accessibilityRole="button"
           accessibilityLabel="清除"
           onPress={clear}
-          style={[styles.clear, { backgroundColor: isDark ? c.clearCircleDark : c.white }]}
+          style={[styles.clear, { backgroundColor: isDark ? colors.grey616 : colors.white }]}
           testID="usercentre.nickname.clear"
         >
-          <MaterialIcons name="close" size={20} color={c.grey} />
+          <MaterialIcons name="close" size={20} color={colors.grey} />
         </Pressable>
       </View>
     </Screen>

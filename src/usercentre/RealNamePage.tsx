@@ -62,7 +62,7 @@ export function RealNamePage() {
   const onSubmit = useThrottle(submitRealName, () => mounted.current === true);
 
   const field = {
-    backgroundColor: isDark ? colors.fieldBoxDark : colors.fieldBoxLight,
+    backgroundColor: isDark ? colors.fieldBoxDark : colors.greyEEE,
     borderColor: theme.colors.divider,
   };
 
@@ -131,8 +131,8 @@ function FieldRow({
           {...input}
           accessibilityLabel={label.replace('：', '')}
           autoCorrect={false}
-          cursorColor={colors.cursorOrange}
-          selectionColor={colors.cursorOrange}
+          cursorColor={colors.orange}
+          selectionColor={colors.orange}
           placeholderTextColor={colors.grey}
           style={[styles.field, noOutline, fieldStyle]}
         />

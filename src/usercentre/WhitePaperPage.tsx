@@ -1,22 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
-
-import { WebPages, webPageUrl } from '@/store/config';
-import { WebPage } from '@/views/WebPage';
+import { WebPages } from '@/store/config';
+import { WebPageScreen } from '@/views/WebPageScreen';
 
 // "白皮书", the fixed page of the web host.
 
 export function WhitePaperPage() {
-  const navigation = useNavigation();
-  return (
-    <View style={styles.fill} testID="usercentre.whitepaper">
-      <WebPage
-        url={webPageUrl(WebPages.whitePaper)}
-        title="白皮书"
-        onBack={() => navigation.goBack()}
-      />
-    </View>
-  );
+  return <WebPageScreen path={WebPages.whitePaper} title="白皮书" testID="usercentre.whitepaper" />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

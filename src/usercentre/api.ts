@@ -1,6 +1,18 @@
 import { ApiClient, type Envelope, type EnvelopeOptions } from '@/net/ApiClient';
 
-// Every path and parameter of the user-centre screens.
+import { listCount } from './replyShapes';
+
+// Every path and parameter of the user-centre screens. Replies listing other users are logged
+// by their length only.
+
+const quiet = { logAs: listCount };
+
+/** Page size of the records, points-token log, liked works and footprints. */
+export const LIST_PAGE_SIZE = 25;
+/** The invitation screen's two previews. */
+export const PREVIEW_PAGE_SIZE = 3;
+/** The whole ranking comes in one page. */
+export const RANKING_PAGE_SIZE = 100;
 
 export const UsercentreApi = {
   /** Real-name verification: the legal name and the identity number, as typed. */
@@ -28,6 +40,62 @@ export const UsercentreApi = {
     return ApiClient.postContent('/user/updateAvatar', form, {
       successText: '上传成功',
       toastOnError: true,
+    });
+  },
+  inviteStatistics(userId: number): Promise<unknown> {
+    return ApiClient.getContent('/user/invite/statistics', { user_id: userId });
+  },
+  inviteLog(userId: number, page: number, pageSize: number): Promise<unknown> {
+    return ApiClient.getContent(
+      '/user/invite/log',
+      {
+        user_id: userId,
+        page_id: page,
+        page_size: pageSize,
+      },
+      quiet,
+    );
+  },
+  inviteRanking(userId: number, pageSize: number): Promise<unknown> {
+    return ApiClient.getContent(
+      '/user/invite/directRanking',
+      {
+        user_id: userId,
+        page_id: 1,
+        page_size: pageSize,
+      },
+      quiet,
+    );
+  },
+  pointsTotal(userId: number): Promise<unknown> {
+    return ApiClient.getContent('/user/kova/total', { user_id: userId });
+  },
+  pointsLog(userId: number, page: number, getType: 1 | 2): Promise<unknown> {
+    return ApiClient.getContent(
+      '/user/kova/log',
+      {
+        user_id: userId,
+        page_id: page,
+        page_size: LIST_PAGE_SIZE,
+        getType,
+        type: 0,
+      },
+      quiet,
+    );
+  },
+  /** The whole envelope: these screens read errCode themselves. */
+  lovedWorks(userId: number, page: number): Promise<Envelope> {
+    return ApiClient.get('/user/behavior/loveList', {
+      user_id: userId,
+      page_id: page,
+      page_size: LIST_PAGE_SIZE,
+    });
+  },
+  footprints(userId: number, page: number): Promise<Envelope> {
+    return ApiClient.get('/user/behavior/footprint', {
+      user_id: userId,
+      page_id: page,
+      page_size: LIST_PAGE_SIZE,
     });
   },
 };

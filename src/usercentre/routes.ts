@@ -7,6 +7,8 @@ export type UsercentreParamList = {
   /** type 1: direct invitation records, 2: direct-invitation ranking. */
   InviteListPage: { type: 1 | 2; title: string; user_id: number };
   PointsTokenLogPage: { userId: number; callCode: string };
+  /** The web page about the points token, "关于凡晶". */
+  PointsHelpPage: undefined;
   LovesPage: { userId: number };
   FootprintsPage: { userId: number };
   SettingsPage: undefined;
@@ -20,5 +22,5 @@ export type UsercentreParamList = {
   WhitePaperPage: undefined;
 };
 
-/** A picture the user took or chose: its local address, pixel size and, where known, own name. */
-export type PickedImage = { uri: string; width: number; height: number; fileName?: string };
+/** A picture the user took or chose: its local address and its size in pixels. */
+export type PickedImage = { uri: string; width: number; height: number };

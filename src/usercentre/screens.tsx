@@ -9,11 +9,17 @@ import { AvatarActionSheet } from './avatar/AvatarActionSheet';
 import { AvatarCropPage } from './avatar/AvatarCropPage';
 import { BigAvatarPage } from './avatar/BigAvatarPage';
 import { FeatureInTestPage } from './FeatureInTestPage';
+import { InvitationPage } from './invitation/InvitationPage';
+import { InviteListPage } from './invitation/InviteListPage';
 import { NicknamePage } from './NicknamePage';
+import { PointsHelpPage } from './points/PointsHelpPage';
+import { PointsTokenLogPage } from './points/PointsTokenLogPage';
 import { RealNamePage } from './RealNamePage';
 import type { UsercentreParamList } from './routes';
 import { SettingsPage } from './SettingsPage';
 import { WhitePaperPage } from './WhitePaperPage';
+import { FootprintsPage } from './works/FootprintsPage';
+import { LovesPage } from './works/LovesPage';
 
 // The avatar sheet is a see-through route: the sheet rises from the bottom over a fading shade,
 // settings stays visible beneath it, and the screens it opens are pushed above it.
@@ -57,6 +63,12 @@ const sheetOptions: StackNavigationOptions = {
 export const usercentreScreens: Partial<ScreenTable<UsercentreParamList>> = {
   RealNamePage: { component: RealNamePage },
   FeatureInTestPage: { component: FeatureInTestPage },
+  InvitationPage: { component: InvitationPage },
+  InviteListPage: { component: InviteListPage },
+  PointsTokenLogPage: { component: PointsTokenLogPage },
+  PointsHelpPage: { component: PointsHelpPage },
+  LovesPage: { component: LovesPage },
+  FootprintsPage: { component: FootprintsPage },
   SettingsPage: { component: SettingsPage },
   NicknamePage: { component: NicknamePage },
   AvatarActionSheet: { component: AvatarActionSheet, options: sheetOptions },

@@ -10,7 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useAppState } from '@/app/AppState';
+import { useTheme } from '@/views/useTheme';
 
 import { addBackPressListener } from './backPress';
 import { colors } from './theme';
@@ -91,7 +91,7 @@ export function AlertDialog({
   variant = defaultDialogVariant(),
   testID,
 }: AlertDialogProps) {
-  const { isDark, theme } = useAppState();
+  const { isDark, theme } = useTheme();
   useBackWhileFocused(() => onDismiss?.());
   const ios = variant === 'ios';
 

@@ -46,8 +46,8 @@ export function BrandButton({
     >
       {isDark ? (
         <GradientBox
-          from={colors.buttonGradientStart}
-          to={colors.buttonGradientEnd}
+          from={colors.darkAccent}
+          to={colors.gradientEnd}
           radius={radius}
           style={[styles.face, style]}
         >
@@ -55,11 +55,7 @@ export function BrandButton({
         </GradientBox>
       ) : (
         <View
-          style={[
-            styles.face,
-            { borderRadius: radius, backgroundColor: colors.buttonLight },
-            style,
-          ]}
+          style={[styles.face, { borderRadius: radius, backgroundColor: colors.violet }, style]}
         >
           {label}
         </View>

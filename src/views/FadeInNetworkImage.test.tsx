@@ -5,6 +5,10 @@ import { FadeInNetworkImage } from './FadeInNetworkImage';
 
 const placeholder = <Text>placeholder</Text>;
 
+// A loaded picture fades in over 700 ms; the clock is the test's, so no frame runs after it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 function renderBox(url = 'http://x/a.png') {
   return render(
     <FadeInNetworkImage

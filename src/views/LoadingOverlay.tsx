@@ -106,6 +106,7 @@ export function LoadingOverlayHost() {
     >
       <View
         style={[styles.panel, { backgroundColor: light ? colors.white : colors.overlayDarkPanel }]}
+        testID="app.loading.panel"
       >
         <FadingCircle color={fg} />
         {state.status ? (

@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useAppState } from '@/app/AppState';
+import { useTheme } from '@/views/useTheme';
 
 import { colors } from './theme';
 
@@ -26,7 +26,7 @@ export type SwiperPagination = {
 
 export const defaultPagination: SwiperPagination = {
   space: 6,
-  color: colors.dotInactive,
+  color: colors.lightDivider,
   size: 10,
   activeSize: 10,
   marginBottom: 30,
@@ -41,7 +41,7 @@ export function Swiper({
   pagination?: SwiperPagination;
   testID?: string;
 }) {
-  const { theme } = useAppState();
+  const { theme } = useTheme();
   const count = pages.length;
   const [index, setIndex] = useState(0);
   const [width, setWidth] = useState(0);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { LoadingOverlay, LoadingOverlayHost, setOverlayStyle } from './LoadingOverlay';
 import { showToast, ToastHost } from './toast';
@@ -20,29 +20,48 @@ describe('toast', () => {
 });
 
 describe('loading overlay', () => {
-  it('blocks the screen below and goes away on a tap', () => {
+  it('covers the whole window above the screen below, and goes away on a tap', () => {
     const below = jest.fn();
     render(
       <>
-        <View testID="below" onTouchEnd={below} />
+        <Pressable testID="below" onPress={below} style={StyleSheet.absoluteFill} />
         <LoadingOverlayHost />
       </>,
     );
     act(() => LoadingOverlay.show());
     expect(screen.getByText('加载中...')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('app.loading'));
+    const cover = screen.getByTestId('app.loading');
+    expect(StyleSheet.flatten(cover.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+    });
+    // Drawn after the screen and raised above it, so every touch lands on the overlay.
+    const drawn = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type === 'string' && typeof n.props.testID === 'string',
+    ).map((n) => n.props.testID as string);
+    expect(drawn.indexOf('app.loading')).toBeGreaterThan(drawn.indexOf('below'));
+    expect(StyleSheet.flatten(cover.props.style).zIndex).toBeGreaterThan(0);
+    fireEvent.press(cover);
+    expect(below).not.toHaveBeenCalled();
     expect(screen.queryByText('加载中...')).toBeNull();
     expect(LoadingOverlay.isShown).toBe(false);
   });
 
-  it('takes its panel style from the theme switch', () => {
+  it.each([
+    ['dark', 'rgba(0,0,0,0.9)', '#FFFFFF'],
+    ['light', '#FFFFFF', '#000000'],
+  ] as const)('with the %s style draws a %s panel with %s text', (style, panel, ink) => {
     render(<LoadingOverlayHost />);
     act(() => {
-      setOverlayStyle('dark');
+      setOverlayStyle(style);
       LoadingOverlay.show('提交中');
     });
-    expect(screen.getByText('提交中')).toBeTruthy();
-    expect(LoadingOverlay.style).toBe('dark');
+    const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(flat('app.loading.panel').backgroundColor).toBe(panel);
+    expect(StyleSheet.flatten(screen.getByText('提交中').props.style).color).toBe(ink);
     act(() => LoadingOverlay.dismiss());
   });
 });

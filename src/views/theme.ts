@@ -28,40 +28,74 @@ export type AppTheme = {
   };
 };
 
+/**
+ * Every colour the app draws, each value once, named for how it looks (or, for a one-off, where
+ * it is used). Colours that follow the theme are read from the theme's roles instead; a pair the
+ * roles do not name is chosen by the dark flag from these.
+ */
 export const colors = {
-  darkBase: '#1A1A1A',
-  darkRaised: '#262626',
-  darkAccent: '#64E0FA',
-  lightAccent: '#8C2AFD',
-  lightTitle: '#1F1F1F',
   white: '#FFFFFF',
   black: '#000000',
-  /** Material light defaults the light theme keeps. */
+  transparent: 'transparent',
+  /** Accents and the brand gradient. */
+  darkAccent: '#64E0FA',
+  lightAccent: '#8C2AFD',
+  violet: '#8217FD',
+  gradientEnd: '#8852DE',
+  countdownLight: '#8853DE',
+  priceTitleLight: '#AD6AFB',
+  searchOutlineDark: '#64E0FAC4',
+  searchIconDark: '#64E0FA9C',
+  fieldDark: '#64E0FA99',
+  /** Backgrounds. */
+  darkBase: '#1A1A1A',
+  darkRaised: '#262626',
+  fieldBoxDark: '#212122',
   lightCanvas: '#FAFAFA',
+  paleLight: '#F8F8F8',
+  /** Texts, rules and greys. */
+  lightTitle: '#1F1F1F',
   lightText: 'rgba(0,0,0,0.87)',
   lightTextSecondary: 'rgba(0,0,0,0.54)',
   lightDivider: 'rgba(0,0,0,0.12)',
-  darkText: '#FFFFFF',
   darkTextSecondary: 'rgba(255,255,255,0.7)',
   darkDivider: 'rgba(255,255,255,0.12)',
+  nearWhite: '#FFFFFFFA',
+  grey: '#9E9E9E',
+  hintText: '#B6B7B8',
+  grey444: '#444444',
+  grey424: '#424242',
+  grey616: '#616161',
+  grey666: '#666666',
+  grey747: '#747474',
+  grey727: '#727272',
+  grey757: '#757576',
+  greyC8: '#C8C8C8',
+  greyD6: '#D6D6D6',
+  greyE0: '#E0E0E0',
+  greyEEE: '#EEEEEE',
+  warmGrey: '#AFADA7',
+  warmGreyLight: '#EEEDE6',
+  paleRule: '#EFF1F0',
+  /** Hues. */
+  blue: '#2196F3',
+  lightBlue: '#03A9F4',
+  historyBlue: '#448AFF',
+  guideButton: '#536DFE',
+  red: '#F44336',
+  error: '#FF5252',
+  green: '#4CAF50',
+  onSale: '#71E071',
+  orange: '#FF9800',
+  orangeText: '#FB7A0E',
+  priceLight: '#FF6E40',
+  /** Shades laid over the screen. */
   toastBackground: 'rgba(0,0,0,0.45)',
   overlayDarkPanel: 'rgba(0,0,0,0.9)',
   scrim: 'rgba(0,0,0,0.5)',
-  guideButton: '#536DFE',
-  dotInactive: 'rgba(0,0,0,0.12)',
-  transparent: 'transparent',
-  /** Sign-in forms. */
-  link: '#2196F3',
-  hint: '#9E9E9E',
-  checked: '#03A9F4',
-  /** Light rules and outlines: form row rules, the share panel's border. */
-  lightRule: '#E0E0E0',
-  codeWaiting: '#B6B7B8',
-  buttonGradientStart: '#64E0FA',
-  buttonGradientEnd: '#8852DE',
-  buttonLight: '#8217FD',
-  fieldBoxDark: '#212122',
-  fieldBoxLight: '#EEEEEE',
+  mask: '#0000007F',
+  cropMask: 'rgba(0,0,0,0.55)',
+  shadowLight: '#00000033',
   /** Alert dialogs follow the platform's own alert look, not the app theme. */
   iosDialogBoxLight: 'rgba(242,242,242,0.97)',
   iosDialogBoxDark: 'rgba(44,44,46,0.97)',
@@ -70,12 +104,26 @@ export const colors = {
   iosDialogAction: 'rgb(0,122,255)',
   iosDialogActionDark: 'rgb(10,132,255)',
   materialDialogBoxDark: 'rgb(66,66,66)',
-  /** Trade and user-centre screens: links and marks, amounts, text cursors, badges. */
-  lightBlue: '#03A9F4',
-  blue: '#2196F3',
-  grey: '#9E9E9E',
-  cursorOrange: '#FF9800',
+  /** The paid mark of an order card. */
   paidBadge: '#C548429C',
+  /** The order card's main button in the dark theme. */
+  orderButtonDark: '#64E0FACC',
+  /** Invitations: the gold (dark theme) and violet (light theme) card, QR frame and previews. */
+  nightIndigo: '#110F21',
+  greyF2: '#F2F2F2',
+  sand: '#F6DDA7',
+  gold: '#F9D486',
+  paleGold: '#FCE8BD',
+  purple: '#9542F5',
+  paleViolet: '#E0C5FF',
+  paleLilac: '#F7F0FF',
+  vermilion: '#E6592C',
+  brownInk: '#211C11',
+  grey2D: '#2D2D2D',
+  /** The points-token balance card. */
+  grey11: '#111111',
+  grey2B: '#2B2B2B',
+  greyC0: '#C0C0C0',
 } as const;
 
 export const darkTheme: AppTheme = {
@@ -86,7 +134,7 @@ export const darkTheme: AppTheme = {
     card: colors.darkBase,
     surface: colors.darkRaised,
     shadow: colors.black,
-    text: colors.darkText,
+    text: colors.white,
     textSecondary: colors.darkTextSecondary,
     divider: colors.darkDivider,
     accent: colors.darkAccent,
@@ -100,7 +148,7 @@ export const darkTheme: AppTheme = {
   topBar: {
     background: colors.darkRaised,
     icon: colors.darkAccent,
-    title: colors.darkText,
+    title: colors.white,
     titleSize: 20,
     titleWeight: '700',
   },
@@ -134,73 +182,7 @@ export const lightTheme: AppTheme = {
   },
 };
 
-export function palette(isDark: boolean): AppTheme {
+/** The theme of the given dark flag, for views that are handed the flag. */
+export function themeFor(isDark: boolean): AppTheme {
   return isDark ? darkTheme : lightTheme;
 }
-
-export function accent(isDark: boolean): string {
-  return isDark ? colors.darkAccent : colors.lightAccent;
-}
-
-/** The market screens' fixed colours, by theme where they differ. */
-export const marketColors = {
-  accentDark: '#64E0FA',
-  accentLight: '#8C2AFD',
-  violet: '#8217FD',
-  gradientEnd: '#8852DE',
-  countdownLight: '#8853DE',
-  raisedDark: '#262626',
-  baseDark: '#1A1A1A',
-  paleLight: '#F8F8F8',
-  white: '#FFFFFF',
-  black: '#000000',
-  nearWhite: '#FFFFFFFA',
-  grey666: '#666666',
-  divider: '#EEEDE6',
-  iconGrey: '#AFADA7',
-  hint: '#B6B7B8',
-  grey: '#9E9E9E',
-  grey424: '#424242',
-  greyEEE: '#EEEEEE',
-  greyE0: '#E0E0E0',
-  grey747: '#747474',
-  grey444: '#444444',
-  searchOutlineDark: '#64E0FAC4',
-  searchIconDark: '#64E0FA9C',
-  mask: '#0000007F',
-  blue: '#2196F3',
-  lightBlue: '#03A9F4',
-  fieldDark: '#64E0FA99',
-  priceTitleLight: '#AD6AFB',
-  error: '#FF5252',
-  red: '#F44336',
-  green: '#4CAF50',
-  orange: '#FF9800',
-  orangeText: '#FB7A0E',
-  historyBlue: '#448AFF',
-  priceLight: '#FF6E40',
-  onSale: '#71E071',
-  shadowLight: '#00000033',
-  transparent: 'transparent',
-} as const;
-
-/** The user-centre screens' fixed colours. */
-export const userCentreColors = {
-  /** The round avatar box and, when dark, the "个人设置" button. */
-  grey444: '#444444',
-  settingsButtonLight: '#F8F8F8',
-  /** "全部" and its chevron. */
-  more: '#B6B7B8',
-  unverified: '#F44336',
-  cardShadowDark: '#64E0FA',
-  cardShadowLight: '#00000033',
-  rowDivider: '#D6D6D6',
-  grey: '#9E9E9E',
-  clearCircleDark: '#616161',
-  sheetRule: '#EFF1F0',
-  confirm: '#4CAF50',
-  /** What lies outside the crop frame. */
-  cropMask: 'rgba(0,0,0,0.55)',
-  white: '#FFFFFF',
-  black: '#000000',
-} as const;

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, Text as RNText, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { imageSource } from '@/views/assets';
 import { addBackPressListener } from '@/views/backPress';
+import { Text } from '@/views/primitives';
 import { colors } from '@/views/theme';
 import { showToast } from '@/views/toast';
 
@@ -94,9 +95,9 @@ export function DevOneClickAuthPage() {
             />
           )}
         </Pressable>
-        <RNText style={[styles.navText, { color: argbToCss(config.navTextColor, colors.white) }]}>
+        <Text style={[styles.navText, { color: argbToCss(config.navTextColor, colors.white) }]}>
           {str(config.navText, '')}
-        </RNText>
+        </Text>
       </View>
       <View style={styles.body}>
         {config.logoHidden !== true ? (
@@ -109,7 +110,7 @@ export function DevOneClickAuthPage() {
             }}
           />
         ) : null}
-        <RNText
+        <Text
           testID="oneclick.auth.number"
           style={[
             styles.number,
@@ -122,15 +123,15 @@ export function DevOneClickAuthPage() {
           ]}
         >
           {maskPhone(devOneClick.behaviour.phone ?? DEFAULT_NUMBER)}
-        </RNText>
-        <RNText
+        </Text>
+        <Text
           style={{
             color: argbToCss(config.sloganTextColor, colors.black),
             fontSize: num(config.sloganTextSize, 15),
           }}
         >
           认证服务由中国移动提供
-        </RNText>
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ disabled: pending }}
@@ -150,14 +151,14 @@ export function DevOneClickAuthPage() {
           {buttonImage ? (
             <Image source={buttonImage} style={styles.buttonFace} resizeMode="stretch" />
           ) : null}
-          <RNText
+          <Text
             style={{
               color: argbToCss(config.logBtnTextColor, colors.white),
               fontSize: num(config.logBtnTextSize, 16),
             }}
           >
             {str(config.logBtnText, '')}
-          </RNText>
+          </Text>
         </Pressable>
         {widgets.map((w) => (
           <Pressable
@@ -175,7 +176,7 @@ export function DevOneClickAuthPage() {
               justifyContent: 'center',
             }}
           >
-            <RNText
+            <Text
               numberOfLines={num(w.lines, 1)}
               style={{
                 color: argbToCss(w.titleColor, colors.black),
@@ -185,7 +186,7 @@ export function DevOneClickAuthPage() {
               }}
             >
               {str(w.title, '')}
-            </RNText>
+            </Text>
           </Pressable>
         ))}
         <View style={[styles.privacy, { bottom: num(config.privacyOffsetY, 25) }]}>
@@ -207,22 +208,22 @@ export function DevOneClickAuthPage() {
               )}
             </Pressable>
           ) : null}
-          <RNText
+          <Text
             style={[
               styles.privacyText,
               { color: baseColor, fontSize: num(config.privacyTextSize, 12) },
             ]}
           >
             {texts[0] ?? ''}
-            <RNText style={{ color: clauseColor }}>{mark(str(config.clauseName, ''))}</RNText>
+            <Text style={{ color: clauseColor }}>{mark(str(config.clauseName, ''))}</Text>
             {texts[1] ?? ''}
             {config.clauseNameTwo ? '、' : ''}
-            <RNText style={{ color: clauseColor }}>
+            <Text style={{ color: clauseColor }}>
               {config.clauseNameTwo ? mark(str(config.clauseNameTwo, '')) : ''}
-            </RNText>
+            </Text>
             {texts[2] ?? ''}
             {texts[3] ?? ''}
-          </RNText>
+          </Text>
         </View>
       </View>
     </SafeAreaView>

@@ -1,7 +1,7 @@
 // The app's side of the carrier one-click login SDK. Everything the app asks of the SDK goes
-// through this interface; the channel under it is the native binding, or without one the
-// development implementation (devOneClick.ts) where stand-ins are on, else a channel that
-// reports carrier login unavailable.
+// through this interface; the channel under it is the native binding (nativeOneClick.native.ts),
+// or without one the development implementation (devOneClick.ts) where stand-ins are on, else a
+// channel that reports carrier login unavailable.
 
 /** Sent with every `setup`; useIDFA travels as an explicit null. */
 export type OneClickSetup = {

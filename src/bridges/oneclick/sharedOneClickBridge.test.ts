@@ -1,4 +1,7 @@
+import { NativeModules } from 'react-native';
+
 import { DevSettings } from '@/store/config';
+import { resetPrefsForTest } from '@/store/prefs';
 
 import { devOneClick } from './devOneClick';
 import { resetOneClickBridgeForTest, sharedOneClickBridge } from './sharedOneClickBridge';
@@ -27,4 +30,39 @@ describe('sharedOneClickBridge', () => {
     expect(devOneClick.calls).toHaveLength(0);
     expect(devOneClick.isAuthScreenShown).toBe(false);
   });
+
+  // The module's native side as a device build carries it; the packages read it when first loaded.
+  const native = {
+    init: jest.fn(),
+    checkVerifyEnable: jest.fn((...args: unknown[]) =>
+      (args.at(-1) as (r: unknown) => void)({ enable: true }),
+    ),
+  };
+  const core = { setAuth: jest.fn() };
+
+  it.each([true, false])(
+    'takes the carrier SDK where the build carries it (stand-ins %s)',
+    async (standIns) => {
+      jest.replaceProperty(DevSettings, 'standIns', standIns);
+      await resetPrefsForTest({ PrivacyPopup: false });
+      core.setAuth.mockClear();
+      Object.assign(NativeModules, { JVerificationModule: native, JCoreModule: core });
+      try {
+        const bridge = sharedOneClickBridge();
+        bridge.setup({
+          appKey: 'k',
+          channel: 'c',
+          useIDFA: null,
+          timeout: 10000,
+          setControlWifiSwitch: true,
+        });
+        expect(await bridge.checkVerifyEnable()).toEqual({ result: true });
+        expect(core.setAuth).toHaveBeenCalledWith(true);
+        expect(devOneClick.calls).toHaveLength(0);
+      } finally {
+        delete (NativeModules as Record<string, unknown>).JVerificationModule;
+        delete (NativeModules as Record<string, unknown>).JCoreModule;
+      }
+    },
+  );
 });

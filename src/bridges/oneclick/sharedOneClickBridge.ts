@@ -1,8 +1,9 @@
 import { DevSettings } from '@/store/config';
 
 import { devOneClick } from './devOneClick';
-import { missingBindingChannel, nativeOneClickChannel } from './nativeOneClick';
+import { nativeOneClickChannel } from './nativeOneClick';
 import { OneClickBridge, type OneClickChannel } from './OneClickBridge';
+import { missingBindingChannel } from './unavailableChannel';
 
 let shared: OneClickBridge | undefined;
 

@@ -1,10 +1,11 @@
+import { deviceWeChatBridge } from './deviceWeChat';
 import type { WeChatBridge } from './WeChatBridge';
 
-// The native binding of the WeChat Open SDK. No binding ships yet, so this gives nothing; one
-// that lands returns its bridge here and nothing else changes.
+// The native binding of the WeChat Open SDK: expo-native-wechat in a device build that carries
+// it (deviceWeChat.native.ts); nothing in the browser build or the tests.
 
 export function nativeWeChatBridge(): WeChatBridge | undefined {
-  return undefined;
+  return deviceWeChatBridge();
 }
 
 /**

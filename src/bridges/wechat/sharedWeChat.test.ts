@@ -34,4 +34,29 @@ describe('sharedWeChat', () => {
     expect(responses).not.toHaveBeenCalled();
     expect(devWeChat.calls).toHaveLength(0);
   });
+
+  it('takes WeChat where the build carries its native module, stand-ins or not', async () => {
+    const modules = (globalThis as { expo: { modules: Record<string, unknown> } }).expo.modules;
+    const registerApp = jest.fn(({ id }: { id: string }) =>
+      setTimeout(() => answer?.({ id, success: true }), 0),
+    );
+    let answer: ((payload: unknown) => void) | undefined;
+    modules.ExpoNativeWechat = {
+      __expo_module_name__: 'ExpoNativeWechat',
+      addListener: (name: string, listener: (payload: unknown) => void) => {
+        if (name === 'ResponseData') answer = listener;
+        return { remove: () => undefined };
+      },
+      getConstants: () => ({}),
+      registerApp,
+    };
+    try {
+      expect(sharedWeChat()).not.toBe(devWeChat);
+      await sharedWeChat().registerApp(registration);
+      expect(registerApp).toHaveBeenCalledWith(expect.objectContaining({ appid: 'wx1' }));
+      expect(devWeChat.calls).toHaveLength(0);
+    } finally {
+      delete modules.ExpoNativeWechat;
+    }
+  });
 });

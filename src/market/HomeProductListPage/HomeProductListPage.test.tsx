@@ -13,7 +13,7 @@ import { Text } from '@/views/primitives';
 
 import { HomeProductListPage } from './index';
 import { catalogue, queryOf } from '../testing/fakeMarket';
-import { renderInStack } from '@/test/renderInStack';
+import { renderInStack, settleTransition } from '@/test/renderInStack';
 
 jest.mock(
   '@/views/VideoView',
@@ -89,10 +89,19 @@ function scrollToEnd() {
   });
 }
 
+// The drop-down slides for 300 ms; a test lets it close, frame by frame inside act, before it
+// ends.
+async function menuClosed() {
+  for (let i = 0; i < 40 && screen.queryByTestId('market.filter.mask'); i++)
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(screen.queryByTestId('market.filter.mask')).toBeNull();
+}
+
 async function firstPage() {
   await screen.findByTestId('market.list.grid');
   layoutGrid();
   await screen.findByTestId('market.list.card.p0');
+  await settleTransition();
 }
 
 describe('HomeProductListPage', () => {
@@ -194,6 +203,7 @@ describe('HomeProductListPage', () => {
     await waitFor(() => expect(listCalls()).toHaveLength(2));
     expect(listCalls()[1]).toMatchObject({ page_id: '1', sortType: '2', keyword: '星' });
     expect(within(screen.getByTestId('market.filter.header.2')).getByText('时间最新')).toBeTruthy();
+    await menuClosed();
   });
 
   it('checks the price range before applying it', async () => {
@@ -211,6 +221,7 @@ describe('HomeProductListPage', () => {
     await waitFor(() => expect(listCalls()).toHaveLength(2));
     expect(listCalls()[1]).toMatchObject({ minPrice: '10', maxPrice: '100' });
     expect(screen.getByText('10-100')).toBeTruthy();
+    await menuClosed();
   });
 
   it('"条件不限" restores the title "价格", empties both fields and sends empty prices', async () => {
@@ -230,6 +241,8 @@ describe('HomeProductListPage', () => {
     fireEvent.press(screen.getByTestId('market.filter.header.0'));
     expect((await screen.findByTestId('market.filter.price.min')).props.value).toBe('');
     expect(screen.getByTestId('market.filter.price.max').props.value).toBe('');
+    fireEvent.press(screen.getByTestId('market.filter.mask'));
+    await menuClosed();
   });
 
   it('opening or closing the price panel clears its error line', async () => {
@@ -240,6 +253,7 @@ describe('HomeProductListPage', () => {
     expect(screen.getByText('请输入正确的价格区间')).toBeTruthy();
     fireEvent.press(screen.getByTestId('market.filter.mask'));
     expect(screen.queryByText('请输入正确的价格区间')).toBeNull();
+    await menuClosed();
   });
 
   it('sends the checked categories in table order on "确定"', async () => {
@@ -251,6 +265,7 @@ describe('HomeProductListPage', () => {
     fireEvent.press(screen.getByTestId('market.filter.category.confirm'));
     await waitFor(() => expect(listCalls()).toHaveLength(2));
     expect(listCalls()[1].category).toBe('art,avatar');
+    await menuClosed();
   });
 
   it('shows errCode 1001 as a toast and keeps the list', async () => {
@@ -276,6 +291,7 @@ describe('HomeProductListPage', () => {
     await firstPage();
     fireEvent.press(screen.getByTestId('market.list.card.p0'));
     expect(await screen.findByText('detail p0')).toBeTruthy();
+    await settleTransition();
   });
 
   it('a signed-out tap starts the login gate instead', async () => {
@@ -286,6 +302,9 @@ describe('HomeProductListPage', () => {
     await waitFor(() =>
       expect(devOneClick.calls.map((c) => c.method)).toContain('checkVerifyEnable'),
     );
+    // The gate ends on a sign-in screen, never on the detail.
+    expect(await screen.findByTestId('stub')).toBeTruthy();
+    await settleTransition();
     expect(screen.queryByText('detail p0')).toBeNull();
   });
 
@@ -316,7 +335,13 @@ describe('HomeProductListPage', () => {
     try {
       open();
       await firstPage();
-      const press = () => handlers[handlers.length - 1]();
+      const press = () => {
+        let stays: boolean | null | undefined;
+        act(() => {
+          stays = handlers[handlers.length - 1]();
+        });
+        return stays;
+      };
       expect(press()).toBe(true);
       expect(await screen.findByText('再按一次退出')).toBeTruthy();
       jest.setSystemTime(11_500);
@@ -354,6 +379,61 @@ describe('HomeProductListPage', () => {
       setVerboseLogging(false);
       spy.mockRestore();
     }
+  });
+
+  it('a closed list leaves no "loginsucceed" listener behind; the next list has its own', async () => {
+    const live = new Set<unknown>();
+    const on = appEventBus.on.bind(appEventBus);
+    const spy = jest.spyOn(appEventBus, 'on').mockImplementation((name, listener) => {
+      const remove = on(name, listener);
+      if (name === AppEvents.loginSucceed) live.add(listener);
+      return () => {
+        live.delete(listener);
+        remove();
+      };
+    });
+    try {
+      const first = open();
+      await firstPage();
+      expect(live.size).toBe(1);
+      first.unmount();
+      expect(live.size).toBe(0);
+      open();
+      await firstPage();
+      expect(live.size).toBe(1);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('a list closed during the refresh wait asks for nothing and leaves no timer', async () => {
+    const { unmount } = open();
+    await firstPage();
+    jest.useFakeTimers();
+    const waits: unknown[] = [];
+    const setTimer = global.setTimeout;
+    const started = jest.spyOn(global, 'setTimeout').mockImplementation(((
+      fn: () => void,
+      ms?: number,
+    ) => {
+      const id = setTimer(fn, ms);
+      if (ms === 1000) waits.push(id);
+      return id;
+    }) as typeof setTimeout);
+    const cleared = jest.spyOn(global, 'clearTimeout');
+    try {
+      const grid = screen.getByTestId('market.list.grid.scroll');
+      act(() => grid.props.refreshControl.props.onRefresh());
+      expect(waits).toHaveLength(1);
+      unmount();
+      expect(cleared.mock.calls.map(([id]) => id)).toContain(waits[0]);
+      await act(async () => jest.advanceTimersByTime(1000));
+    } finally {
+      started.mockRestore();
+      cleared.mockRestore();
+      jest.useRealTimers();
+    }
+    expect(listCalls()).toHaveLength(1);
   });
 
   it('a pull-down refresh starts again from page 1 after the end was reached', async () => {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { Text } from '@/views/primitives';
 import { scaleText, scaleWidth } from '@/views/ScreenScaler';
-import { marketColors as c } from '@/views/theme';
+import { colors } from '@/views/theme';
 
 // The market list's app bar: the search box that opens the search screen, the keyword with its
 // clear icon, and the dark/light switch.
@@ -32,22 +32,26 @@ export function MarketAppBar({
           styles.searchBox,
           {
             marginLeft: scaleWidth(10),
-            backgroundColor: isDark ? c.baseDark : c.paleLight,
-            borderColor: isDark ? c.searchOutlineDark : c.paleLight,
+            backgroundColor: isDark ? colors.darkBase : colors.paleLight,
+            borderColor: isDark ? colors.searchOutlineDark : colors.paleLight,
           },
         ]}
         testID="market.list.search"
       >
-        <MaterialIcons name="search" size={22} color={isDark ? c.searchIconDark : c.violet} />
+        <MaterialIcons
+          name="search"
+          size={22}
+          color={isDark ? colors.searchIconDark : colors.violet}
+        />
         <View
           style={[
             styles.keywordBox,
-            keyword !== '' && { backgroundColor: isDark ? c.grey424 : c.greyEEE },
+            keyword !== '' && { backgroundColor: isDark ? colors.grey424 : colors.greyEEE },
           ]}
         >
           <Text
             numberOfLines={1}
-            style={{ color: c.hint, fontSize: scaleText(16) }}
+            style={{ color: colors.hintText, fontSize: scaleText(16) }}
             testID="market.list.keyword"
           >
             {keyword !== '' ? keyword : '作品/创作者/关键词'}
@@ -62,7 +66,7 @@ export function MarketAppBar({
             style={styles.clear}
             testID="market.list.keyword.clear"
           >
-            <MaterialIcons name="clear" size={20} color={c.grey} />
+            <MaterialIcons name="clear" size={20} color={colors.grey} />
           </Pressable>
         ) : null}
       </Pressable>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { marketColors as c } from '@/views/theme';
+import { colors } from '@/views/theme';
 
 import { FilterMenuHeader, FilterMenuPanel, type FilterMenuController } from '../FilterMenu';
 import {
@@ -28,8 +28,8 @@ export function FilterBand({
   menu: FilterMenuController;
 }) {
   const [bandTop, setBandTop] = useState(0);
-  const band = isDark ? c.raisedDark : c.white;
-  const accent = isDark ? c.accentDark : c.violet;
+  const band = isDark ? colors.darkRaised : colors.white;
+  const accent = isDark ? colors.darkAccent : colors.violet;
   return (
     <View
       style={[styles.band, { backgroundColor: band }]}
@@ -42,11 +42,11 @@ export function FilterBand({
         height={40}
         iconSize={20}
         backgroundColor={band}
-        borderColor={isDark ? c.accentDark : c.grey666}
-        dividerColor={c.divider}
-        textStyle={{ fontSize: 14, color: isDark ? c.nearWhite : c.grey666 }}
+        borderColor={isDark ? colors.darkAccent : colors.grey666}
+        dividerColor={colors.warmGreyLight}
+        textStyle={{ fontSize: 14, color: isDark ? colors.nearWhite : colors.grey666 }}
         activeTextStyle={{ fontSize: 14, color: accent }}
-        iconColor={c.iconGrey}
+        iconColor={colors.warmGrey}
         activeIconColor={accent}
       />
     </View>
@@ -73,7 +73,7 @@ export function FilterDropDown({
     <FilterMenuPanel
       controller={menu}
       animationMilliseconds={300}
-      maskColor={c.black}
+      maskColor={colors.black}
       maskAlpha={127}
       contentColor={contentColor}
       onMenuChanging={onMenuChanging}

@@ -5,11 +5,10 @@ import type { ColumnFlowController } from '@/views/columnflow/ColumnFlowControll
 import { ColumnFlowView } from '@/views/columnflow/ColumnFlowView';
 import { columnCountForFormFactor } from '@/views/columnflow/columnCountForFormFactor';
 import { Text } from '@/views/primitives';
-import { scaleText } from '@/views/ScreenScaler';
-import { marketColors as c } from '@/views/theme';
+import { colors } from '@/views/theme';
 
 import type { ProductMap } from '../api';
-import { ProductCard, productCardProps } from '../ProductCard';
+import { ProductCard, productCardProps, productGridPadding } from '../ProductCard';
 
 // The list area: the loading row or the end text while there are no cards, else the masonry
 // grid with its pull-down refresh and load-more point.
@@ -56,7 +55,7 @@ export function ProductGrid({
         {hasMore ? (
           <View style={styles.loadingRow}>
             <Text style={styles.loadingText}>加载中...</Text>
-            <ActivityIndicator size={20} color={c.blue} />
+            <ActivityIndicator size={20} color={colors.blue} />
           </View>
         ) : (
           <Text>---已经到底啦---</Text>
@@ -71,18 +70,13 @@ export function ProductGrid({
       itemCount={products.length}
       keyExtractor={keyExtractor}
       itemBuilder={itemBuilder}
-      padding={{
-        left: scaleText(8),
-        right: scaleText(8),
-        top: scaleText(3),
-        bottom: scaleText(3),
-      }}
+      padding={productGridPadding()}
       onEndReached={onEndReached}
       endReachedThreshold={LOAD_AHEAD_SCREENS * height}
       onRefresh={onRefresh}
       refreshing={refreshing}
-      refreshColors={[c.blue]}
-      refreshBackgroundColor={c.greyEEE}
+      refreshColors={[colors.blue]}
+      refreshBackgroundColor={colors.greyEEE}
       testID="market.list.grid"
     />
   );

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '@/app/AppState';
 import { useExitOnBack } from '@/app/exitOnBack';
-import { useAppNavigation, useIsScreenMounted } from '@/app/hooks';
+import { useAppNavigation } from '@/app/hooks';
 import {
   createOneClickLogin,
   isIosInDeploy,
@@ -34,7 +34,6 @@ export function HomeProductListPage({ isTabShown = true }: { isTabShown?: boolea
   const navigation = useAppNavigation();
   const appState = useAppState();
   const { isDark } = appState;
-  const mounted = useIsScreenMounted();
   const screenFocused = useIsFocused();
   const dialogs = useDialogHost();
   const screen = useScreenContext(dialogs);
@@ -55,28 +54,29 @@ export function HomeProductListPage({ isTabShown = true }: { isTabShown?: boolea
   const [firstScreen] = useState(screen);
   useEffect(() => startupChecksAfterFirstFrame(firstScreen), [firstScreen]);
 
-  useEffect(() => {
-    // The bus only drops listeners by name, which would silence other screens: this listener
-    // stays registered and does nothing once the list is gone.
-    appEventBus.on(AppEvents.loginSucceed, () => {
-      if (mounted.current !== true) return;
-      log.verbose('loginsucceed');
-      rebuild();
-    });
-  }, [mounted]);
+  // Only this list's own listener goes with it; the other screens' listeners stay.
+  useEffect(
+    () =>
+      appEventBus.on(AppEvents.loginSucceed, () => {
+        log.verbose('loginsucceed');
+        rebuild();
+      }),
+    [],
+  );
 
   // The back guard holds only while the market tab is the one on view.
   const guardActive = screenFocused && isTabShown;
   useExitOnBack(guardActive);
 
-  const refreshProducts = useCallback(() => {
-    setRefreshing(true);
-    setTimeout(() => {
-      if (mounted.current !== true) return;
+  // The pull-down refresh waits a second before asking for page 1; the wait ends with the list.
+  useEffect(() => {
+    if (!refreshing) return;
+    const timer = setTimeout(() => {
       setRefreshing(false);
       reloadProducts({}, false);
     }, REFRESH_WAIT_MS);
-  }, [mounted, reloadProducts]);
+    return () => clearTimeout(timer);
+  }, [refreshing, reloadProducts]);
 
   const openProductDetail = (id: string) => {
     Keyboard.dismiss();
@@ -120,7 +120,7 @@ export function HomeProductListPage({ isTabShown = true }: { isTabShown?: boolea
               hasMore={list.hasMore}
               scroll={scroll}
               refreshing={refreshing}
-              onRefresh={refreshProducts}
+              onRefresh={() => setRefreshing(true)}
               onEndReached={list.loadMoreOnScroll}
               onOpenProduct={openProductDetail}
             />

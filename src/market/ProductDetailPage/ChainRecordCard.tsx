@@ -1,11 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { imageSource } from '@/views/assets';
 import { Text } from '@/views/primitives';
 
-import { marketColors as c } from '@/views/theme';
-import { DetailCard, Separator } from './DetailParts';
+import { DetailCard, Separator, StaticDropBox } from './DetailParts';
 import { eventKind, eventPriceText, listOf, txt } from './detailData';
 
 // The table of the work's on-chain events. While the events are absent only the header row
@@ -24,10 +22,7 @@ export function ChainRecordCard({ events, isDark }: { events: unknown; isDark: b
           <Image source={imageSource(icon)} style={styles.icon} />
           <Text style={styles.title}>区块链记录</Text>
         </View>
-        <View style={styles.staticBox}>
-          <Text style={styles.boxText}>所有</Text>
-          <MaterialIcons name="arrow-drop-down" size={24} color={c.greyE0} />
-        </View>
+        <StaticDropBox label="所有" arrowSize={24} />
       </View>
       <Separator direction={1} />
       <ScrollView horizontal>
@@ -74,14 +69,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 24, height: 24 },
   title: { marginLeft: 10, fontWeight: '700' },
-  staticBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: c.greyEEE,
-    borderRadius: 5,
-  },
-  boxText: { fontWeight: '700', fontSize: 12, marginLeft: 5 },
   tr: { flexDirection: 'row', alignItems: 'center' },
   rowSpace: { marginTop: 15 },
   td: { flex: 1, textAlign: 'center' },

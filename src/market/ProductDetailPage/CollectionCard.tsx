@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/views/primitives';
-import { marketColors as c } from '@/views/theme';
+import { colors } from '@/views/theme';
 
 import {
   CardHeader,
@@ -35,14 +35,14 @@ export function CollectionCard({ detail, isDark, onShowText }: DetailSectionsPro
           <Text style={styles.capValue}>{txt(col.marketCap)}</Text>
           <Text
             numberOfLines={1}
-            style={[styles.capChange, { color: change.includes('+') ? c.green : c.red }]}
+            style={[styles.capChange, { color: change.includes('+') ? colors.green : colors.red }]}
             testID="market.detail.collection.change"
           >
             {change}
           </Text>
         </View>
       </View>
-      <View style={[styles.tag, { backgroundColor: isDark ? c.grey444 : c.paleLight }]}>
+      <View style={[styles.tag, { backgroundColor: isDark ? colors.grey444 : colors.paleLight }]}>
         <Text style={styles.tagText}>Art</Text>
       </View>
       <View style={styles.collectionDesc}>
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   capValue: { fontWeight: '700', fontSize: 14 },
   capChange: { fontSize: 12 },
   tag: { width: 30, paddingVertical: 5, borderRadius: 5, alignItems: 'center', marginTop: 10 },
-  tagText: { color: c.accentDark, fontSize: 14 },
+  tagText: { color: colors.darkAccent, fontSize: 14 },
   collectionDesc: { marginVertical: 10 },
   rowTitle: { fontWeight: '700', fontSize: 16 },
   tokenRow: { marginTop: 15 },

@@ -1,11 +1,17 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/views/primitives';
-import { marketColors as c } from '@/views/theme';
+import { colors } from '@/views/theme';
 
 import { salesChartPoints } from '../priceChart';
-import { CardHeader, DetailCard, layout, Separator, type DetailSectionsProps } from './DetailParts';
+import {
+  CardHeader,
+  DetailCard,
+  layout,
+  Separator,
+  StaticDropBox,
+  type DetailSectionsProps,
+} from './DetailParts';
 import { detailIcon, txt } from './detailData';
 import { PriceChartView } from './PriceChartView';
 
@@ -25,21 +31,18 @@ export function DealHistoryCard({ detail, isDark }: DetailSectionsProps) {
     <DetailCard isDark={isDark} testID="market.detail.deals">
       <View style={layout.between}>
         <CardHeader icon={detailIcon('icon_deal_log.png', isDark)} title="历史成交数据" />
-        <View style={styles.staticBox}>
-          <Text style={styles.boxText}>所有时间</Text>
-          <MaterialIcons name="arrow-drop-down" size={30} color={c.greyE0} />
-        </View>
+        <StaticDropBox label="所有时间" arrowSize={30} />
       </View>
       <Separator direction={1} />
       <PriceChartView points={salesChartPoints(detail.salesHistory)} isDark={isDark} />
       <View style={styles.summaryRow}>
         <View>
-          <Legend color={c.green} label="当前价格" />
+          <Legend color={colors.green} label="当前价格" />
           <Text style={styles.bigBold}>{txt(detail.currentPrice) + '元'}</Text>
         </View>
         <Separator direction={2} length={50} />
         <View>
-          <Legend color={c.orange} label="平均价" />
+          <Legend color={colors.orange} label="平均价" />
           <Text style={styles.bigBold}>{txt(detail.avgPrice) + '元'}</Text>
         </View>
       </View>
@@ -48,15 +51,6 @@ export function DealHistoryCard({ detail, isDark }: DetailSectionsProps) {
 }
 
 const styles = StyleSheet.create({
-  staticBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: c.greyEEE,
-    borderRadius: 5,
-    paddingLeft: 5,
-  },
-  boxText: { fontWeight: '700', fontSize: 12 },
   summaryRow: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',

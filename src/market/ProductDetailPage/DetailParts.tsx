@@ -1,10 +1,11 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { imageSource } from '@/views/assets';
 import { ExpandableBox } from '@/views/ExpandableBox';
 import { Text } from '@/views/primitives';
-import { accent as accentOf, marketColors as c } from '@/views/theme';
+import { colors, themeFor } from '@/views/theme';
 
 import type { DetailMap } from './detailData';
 
@@ -38,8 +39,8 @@ export function DetailCard({
         styles.card,
         first ? null : styles.spaced,
         {
-          backgroundColor: isDark ? c.raisedDark : c.white,
-          shadowColor: isDark ? c.accentDark : c.black,
+          backgroundColor: isDark ? colors.darkRaised : colors.white,
+          shadowColor: isDark ? colors.darkAccent : colors.black,
           shadowOpacity: isDark ? 1 : 0.2,
         },
       ]}
@@ -76,7 +77,7 @@ export function RoundPicture({ url }: { url: string }) {
 
 /** A folded text with "展开" / "收起" in the accent colour. */
 export function DetailExpandable({ text, isDark }: { text: string; isDark: boolean }) {
-  const color = { color: accentOf(isDark) };
+  const color = { color: themeFor(isDark).colors.accent };
   return (
     <ExpandableBox
       collapseLabel={<Text style={[styles.toggle, color]}>收起</Text>}
@@ -84,6 +85,16 @@ export function DetailExpandable({ text, isDark }: { text: string; isDark: boole
     >
       <Text>{text}</Text>
     </ExpandableBox>
+  );
+}
+
+/** The outlined "所有…" box at the right of a card header; it only shows, it does nothing. */
+export function StaticDropBox({ label, arrowSize }: { label: string; arrowSize: number }) {
+  return (
+    <View style={styles.staticBox}>
+      <Text style={styles.boxText}>{label}</Text>
+      <MaterialIcons name="arrow-drop-down" size={arrowSize} color={colors.greyE0} />
+    </View>
   );
 }
 
@@ -97,6 +108,15 @@ export const layout = StyleSheet.create({
 const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20 },
   toggle: { textAlign: 'right' },
+  staticBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.greyEEE,
+    borderRadius: 5,
+    paddingLeft: 5,
+  },
+  boxText: { fontWeight: '700', fontSize: 12 },
   card: {
     borderRadius: 5,
     padding: 15,
@@ -108,6 +128,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   headerIcon: { width: 24, height: 24 },
   headerTitle: { marginLeft: 10, fontWeight: '700' },
-  horizontal: { height: 1, backgroundColor: c.grey747, marginTop: 10, marginBottom: 5 },
-  vertical: { width: 1, backgroundColor: c.grey747 },
+  horizontal: { height: 1, backgroundColor: colors.grey747, marginTop: 10, marginBottom: 5 },
+  vertical: { width: 1, backgroundColor: colors.grey747 },
 });

@@ -4,7 +4,7 @@ import Svg, { Circle, Line, Polyline, Text as SvgText } from 'react-native-svg';
 
 import { Text } from '@/views/primitives';
 
-import { marketColors as c } from '@/views/theme';
+import { colors } from '@/views/theme';
 import { chartGeometry, type SalesChartPoint } from '../priceChart';
 
 // The deal-history line chart, drawn with SVG: categories along the bottom, compact zh values
@@ -32,9 +32,9 @@ export function PriceChartView({ points, isDark }: { points: SalesChartPoint[]; 
   }, [tip]);
 
   const g = chartGeometry(points, { width, height: HEIGHT, ...BOX });
-  const axis = isDark ? c.grey : c.grey666;
-  const grid = isDark ? c.grey424 : c.greyEEE;
-  const line = isDark ? c.accentDark : c.accentLight;
+  const axis = isDark ? colors.grey : colors.grey666;
+  const grid = isDark ? colors.grey424 : colors.greyEEE;
+  const line = isDark ? colors.darkAccent : colors.lightAccent;
   const shown = tip !== null ? g.points[tip] : undefined;
 
   return (
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     width: 140,
     padding: 6,
     borderRadius: 4,
-    backgroundColor: c.grey424,
+    backgroundColor: colors.grey424,
   },
-  tooltipText: { color: c.white, fontSize: 11 },
+  tooltipText: { color: colors.white, fontSize: 11 },
 });

@@ -6,7 +6,7 @@ import { resetPrefsForTest } from '@/store/prefs';
 import { installFakeFetch, ok, type FakeReply, type FakeRequest } from '@/test/fakeFetch';
 
 import { queryOf } from '../testing/fakeMarket';
-import { renderInStack } from '@/test/renderInStack';
+import { renderInStack, settleTransition } from '@/test/renderInStack';
 import { ProductDetailPage } from './index';
 
 function fakeDetail(extra: Record<string, unknown> = {}) {
@@ -81,6 +81,17 @@ afterEach(() => net.restore());
 async function open(id = 'p7') {
   renderInStack(ProductDetailPage, { params: { id } });
   await screen.findByTestId('market.detail.summary');
+  await settleTransition();
+}
+
+// The heart switches in a 300 ms animation when the loved flag flips; a test lets it end,
+// frame by frame inside act, before it ends.
+async function heartSwitched() {
+  const scale = () =>
+    StyleSheet.flatten(screen.getByTestId('market.detail.love.heart').props.style).transform?.[0];
+  for (let i = 0; i < 40 && JSON.stringify(scale()) !== '{"scale":1}'; i++)
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  expect(scale()).toEqual({ scale: 1 });
 }
 
 describe('ProductDetailPage', () => {
@@ -163,6 +174,7 @@ describe('ProductDetailPage', () => {
     );
     expect(calls('/user/behavior/love')).toHaveLength(1);
     expect(await screen.findByText('收藏成功～')).toBeTruthy();
+    await heartSwitched();
   });
 
   it('love: a tap before the loved status answers sends nothing; then the confirmed flag is sent', async () => {
@@ -188,6 +200,7 @@ describe('ProductDetailPage', () => {
     );
     expect(await screen.findByText('取消收藏')).toBeTruthy();
     expect(screen.getByTestId('market.detail.love.count').props.children).toBe('1');
+    await heartSwitched();
   });
 
   it('love: a failed loved status leaves the control usable', async () => {
@@ -204,6 +217,7 @@ describe('ProductDetailPage', () => {
     expect(String(calls('/user/behavior/love')[0].body)).toBe(
       'user_id=10001&productId=p7&isLoved=1',
     );
+    await heartSwitched();
   });
 
   it('a refused love changes nothing', async () => {

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useAppState } from '@/app/AppState';
 import { Text } from '@/views/primitives';
 
-import { marketColors as c } from '@/views/theme';
+import { colors } from '@/views/theme';
 
 /** The whole text, selectable; closes by a tap outside it or the back control. */
 export function SelectableTextDialog({
@@ -39,7 +39,7 @@ export function SelectableTextDialog({
 const styles = StyleSheet.create({
   scrim: {
     flex: 1,
-    backgroundColor: c.mask,
+    backgroundColor: colors.mask,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

@@ -4,7 +4,7 @@ import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageSource } from '@/views/assets';
 import { Text } from '@/views/primitives';
-import { accent as accentOf, marketColors as c } from '@/views/theme';
+import { colors, themeFor } from '@/views/theme';
 
 import {
   DetailCard,
@@ -42,7 +42,9 @@ function LoveControl({
     }
     // A short switch between the two hearts when the flag flips.
     scale.setValue(0.6);
-    Animated.timing(scale, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+    const run = Animated.timing(scale, { toValue: 1, duration: 300, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
   }, [loved, scale]);
   return (
     <Pressable
@@ -53,8 +55,8 @@ function LoveControl({
       style={styles.love}
       testID="market.detail.love"
     >
-      <Animated.View style={{ transform: [{ scale }] }}>
-        <MaterialIcons name={loved ? 'favorite' : 'favorite-border'} size={30} color={c.red} />
+      <Animated.View style={{ transform: [{ scale }] }} testID="market.detail.love.heart">
+        <MaterialIcons name={loved ? 'favorite' : 'favorite-border'} size={30} color={colors.red} />
       </Animated.View>
       <Text testID="market.detail.love.count">{String(loveCount)}</Text>
     </Pressable>
@@ -80,7 +82,7 @@ export function SummaryCard(p: DetailSectionsProps) {
             style={styles.share}
             testID="market.detail.share"
           >
-            <MaterialIcons name="share" size={30} color={accentOf(isDark)} />
+            <MaterialIcons name="share" size={30} color={themeFor(isDark).colors.accent} />
           </Pressable>
           <LoveControl loved={p.loved} loveCount={p.loveCount} onPress={p.onToggleLove} />
         </View>
@@ -94,7 +96,7 @@ export function SummaryCard(p: DetailSectionsProps) {
             </Text>
           </View>
           <View style={[layout.row, styles.ownerRow]}>
-            <MaterialIcons name="person" size={40} color={c.grey} />
+            <MaterialIcons name="person" size={40} color={colors.grey} />
             <Pressable
               accessibilityRole="button"
               onPress={() => p.onShowText(txt(owner.name))}
@@ -128,7 +130,7 @@ export function SummaryCard(p: DetailSectionsProps) {
             <MaterialIcons
               name={r.own === true ? 'check-circle' : 'check-circle-outline'}
               size={20}
-              color={r.own === true ? c.lightBlue : c.grey}
+              color={r.own === true ? colors.lightBlue : colors.grey}
               accessibilityLabel={r.own === true ? 'own' : 'not own'}
             />
           </View>
@@ -148,7 +150,7 @@ const styles = StyleSheet.create({
   ownerButton: { width: 100, marginLeft: 10 },
   priceColumn: { alignItems: 'flex-end' },
   price: { fontSize: 18 },
-  source: { marginTop: 15, color: c.blue, fontSize: 14 },
+  source: { marginTop: 15, color: colors.blue, fontSize: 14 },
   desc: { marginTop: 10, marginBottom: 20 },
   rights: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 15 },
   rightIcon: { width: 20, height: 20 },

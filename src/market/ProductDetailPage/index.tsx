@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppState } from '@/app/AppState';
+import { useTheme } from '@/views/useTheme';
 import { useAppNavigation, useIsScreenMounted } from '@/app/hooks';
 import { startPurchase } from '@/trade';
 import { log } from '@/store/logger';
@@ -23,7 +23,7 @@ import {
   openingLove,
   type LoveState,
 } from '../loveToggle';
-import { marketColors as c } from '@/views/theme';
+import { colors } from '@/views/theme';
 import type { MarketParamList } from '../routes';
 import { DetailSections } from './DetailSections';
 import { buyLabel, productShareModel, showsBuyBar, txt, type DetailMap } from './detailData';
@@ -37,7 +37,7 @@ export function ProductDetailPage() {
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<MarketParamList, 'ProductDetailPage'>>();
   const id = route.params?.id ?? '';
-  const { isDark } = useAppState();
+  const { isDark } = useTheme();
   const mounted = useIsScreenMounted();
 
   const [userId] = useState<unknown>(() => readStoredUserId());
@@ -149,12 +149,12 @@ export function ProductDetailPage() {
       {!loaded ? (
         <View style={styles.loading}>
           <Text style={styles.loadingText}>加载中...</Text>
-          <ActivityIndicator size={20} color={c.blue} />
+          <ActivityIndicator size={20} color={colors.blue} />
         </View>
       ) : (
         <View style={styles.fill}>
           <ScrollView>
-            <View style={[styles.mediaBox, { shadowColor: c.black }]}>
+            <View style={[styles.mediaBox, { shadowColor: colors.black }]}>
               <MediaHeader imageUrl={detail.imageUrl} />
             </View>
             <View style={styles.sections}>
@@ -172,22 +172,25 @@ export function ProductDetailPage() {
           </ScrollView>
           {buyBar ? (
             <View
-              style={[styles.buyBar, { backgroundColor: isDark ? c.raisedDark : c.white }]}
+              style={[
+                styles.buyBar,
+                { backgroundColor: isDark ? colors.darkRaised : colors.white },
+              ]}
               testID="market.detail.buybar"
             >
               <Text style={styles.buyPrice}>{'¥' + txt(detail.currentPrice)}</Text>
               <Pressable accessibilityRole="button" onPress={onBuy} testID="market.detail.buy">
                 {isDark ? (
                   <GradientBox
-                    from={c.accentDark}
-                    to={c.gradientEnd}
+                    from={colors.darkAccent}
+                    to={colors.gradientEnd}
                     radius={5}
                     style={styles.buyButton}
                   >
                     <Text style={styles.buyText}>{buyLabel(detail)}</Text>
                   </GradientBox>
                 ) : (
-                  <View style={[styles.buyButton, { backgroundColor: c.violet }]}>
+                  <View style={[styles.buyButton, { backgroundColor: colors.violet }]}>
                     <Text style={styles.buyText}>{buyLabel(detail)}</Text>
                   </View>
                 )}
@@ -238,5 +241,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buyText: { color: c.white },
+  buyText: { color: colors.white },
 });

@@ -3,7 +3,7 @@ import type { ComponentRef, RefObject } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, TextField } from '@/views/primitives';
-import { marketColors as c } from '@/views/theme';
+import { colors } from '@/views/theme';
 
 // The search bar floating over the lists, with the live suggestions that open below it.
 
@@ -120,7 +120,7 @@ function SearchSuggestions({
         onPress={() => onSearch(query)}
         testID="market.search.tip"
       >
-        <MaterialIcons name="search" size={22} color={c.grey} />
+        <MaterialIcons name="search" size={22} color={colors.grey} />
         <Text style={styles.tipText} numberOfLines={1}>
           {query}
         </Text>
@@ -137,7 +137,7 @@ function SearchSuggestions({
           onPress={() => onSearch(tip)}
           testID="market.search.tip"
         >
-          <MaterialIcons name="swap-vert-circle" size={22} color={c.grey} />
+          <MaterialIcons name="swap-vert-circle" size={22} color={colors.grey} />
           <Text style={styles.tipText} numberOfLines={1} ellipsizeMode="tail">
             {tip}
           </Text>

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { imageSource } from '@/views/assets';
 import { Text } from '@/views/primitives';
 import { scaleText } from '@/views/ScreenScaler';
-import { marketColors as c } from '@/views/theme';
+import { colors } from '@/views/theme';
 
 import { hotBadgeImage, type HotSearchItem } from '../searchData';
 import { sectionStyles as s } from './sectionStyles';
@@ -37,14 +37,14 @@ export function HotSearchSection({
           style={s.row}
           testID="market.search.hot.refresh"
         >
-          <Text style={[s.small, { color: c.hint }]}>换一批</Text>
-          <MaterialIcons name="refresh" size={20} color={c.hint} />
+          <Text style={[s.small, { color: colors.hintText }]}>换一批</Text>
+          <MaterialIcons name="refresh" size={20} color={colors.hintText} />
         </Pressable>
       </View>
       <View style={styles.hotGrid} testID="market.search.hot">
         {items.length === 0 ? (
           <View style={styles.centre}>
-            <ActivityIndicator size={20} color={c.blue} />
+            <ActivityIndicator size={20} color={colors.blue} />
           </View>
         ) : (
           <View style={styles.tiles}>
@@ -88,7 +88,7 @@ function HotSearchTile({
         style={[styles.tile, side, { width: width - 10, height }]}
         testID="market.search.hot.more"
       >
-        <Text numberOfLines={1} style={{ color: c.orangeText, fontSize: scaleText(15) }}>
+        <Text numberOfLines={1} style={{ color: colors.orangeText, fontSize: scaleText(15) }}>
           更多行情
         </Text>
         <Image

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/views/primitives';
 import { scaleHeight, scaleText } from '@/views/ScreenScaler';
-import { marketColors as c } from '@/views/theme';
+import { colors } from '@/views/theme';
 
 import { sectionStyles as s } from './sectionStyles';
 
@@ -26,7 +26,7 @@ export function SearchHistorySection({
     <>
       <View style={[s.headerRow, { marginTop: 6 }]}>
         <View style={s.row}>
-          <MaterialIcons name="history" size={20} color={c.historyBlue} />
+          <MaterialIcons name="history" size={20} color={colors.historyBlue} />
           <Text style={[s.bold, { marginLeft: 5 }]}>历史记录</Text>
         </View>
         {history.length > 0 ? (
@@ -36,8 +36,8 @@ export function SearchHistorySection({
             style={s.row}
             testID="market.search.history.clear"
           >
-            <Text style={[s.small, { color: c.hint }]}>清空历史记录</Text>
-            <MaterialIcons name="delete-outline" size={20} color={c.hint} />
+            <Text style={[s.small, { color: colors.hintText }]}>清空历史记录</Text>
+            <MaterialIcons name="delete-outline" size={20} color={colors.hintText} />
           </Pressable>
         ) : null}
       </View>
@@ -52,7 +52,10 @@ export function SearchHistorySection({
                   key={entry}
                   accessibilityRole="button"
                   onPress={() => onSearch(entry)}
-                  style={[styles.chip, { backgroundColor: isDark ? c.grey424 : c.greyEEE }]}
+                  style={[
+                    styles.chip,
+                    { backgroundColor: isDark ? colors.grey424 : colors.greyEEE },
+                  ]}
                   testID={`market.search.history.chip`}
                 >
                   <Text
@@ -65,7 +68,12 @@ export function SearchHistorySection({
                   >
                     {entry}
                   </Text>
-                  <MaterialIcons name="cancel" size={18} color={c.grey} style={styles.chipIcon} />
+                  <MaterialIcons
+                    name="cancel"
+                    size={18}
+                    color={colors.grey}
+                    style={styles.chipIcon}
+                  />
                 </Pressable>
               ))}
             </View>

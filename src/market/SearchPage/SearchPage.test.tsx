@@ -6,7 +6,7 @@ import { Prefs, resetPrefsForTest } from '@/store/prefs';
 import { installFakeFetch, ok, type FakeReply, type FakeRequest } from '@/test/fakeFetch';
 
 import { SearchPage } from './index';
-import { renderInStack } from '@/test/renderInStack';
+import { renderInStack, settleTransition } from '@/test/renderInStack';
 
 const hot = [
   { id: '1', desc: '星空', marketCap: '10', type: 0 },
@@ -28,6 +28,7 @@ afterEach(() => net.restore());
 async function openSearch(appState = createAppState()) {
   const utils = renderInStack(SearchPage, { appState });
   await screen.findByText('星空');
+  await settleTransition();
   return utils;
 }
 
@@ -47,6 +48,7 @@ describe('SearchPage', () => {
     expect(appState.searchKeyword).toBe('猫咪');
     expect(Prefs.getString('searchList')).toBe('["猫咪"]');
     await screen.findByTestId('below');
+    await settleTransition();
   });
 
   it('"换一批" replaces the hot list rather than doubling it, even with two requests out', async () => {
@@ -120,5 +122,7 @@ describe('SearchPage', () => {
     });
     expect(appState.searchKeyword).toBe('');
     expect(Prefs.contains('searchList')).toBe(false);
+    await screen.findByTestId('below');
+    await settleTransition();
   });
 });

@@ -78,7 +78,11 @@ export function SearchPage() {
     fetchHotSearch();
   }, [fetchHotSearch]);
 
+  // The bar starts closed: there is nothing to fade until it has opened once.
+  const barEverOpened = useRef(false);
   useEffect(() => {
+    if (barOpen) barEverOpened.current = true;
+    if (!barEverOpened.current) return;
     const run = Animated.timing(openness, {
       toValue: barOpen ? 1 : 0,
       duration: BAR_MS,

@@ -1,4 +1,6 @@
-import type { FakeReply, FakeRequest } from '@/test/fakeFetch';
+import { queryOf, type FakeReply, type FakeRequest } from '@/test/fakeFetch';
+
+export { queryOf };
 
 // A small stand-in catalogue for screen tests: pages of products by page_id and page_size.
 
@@ -14,17 +16,6 @@ export function fakeProduct(i: number, extra: Record<string, unknown> = {}) {
     supply: 10,
     ...extra,
   };
-}
-
-export function queryOf(url: string): Record<string, string> {
-  const q = url.split('?')[1] ?? '';
-  const out: Record<string, string> = {};
-  for (const pair of q.split('&')) {
-    if (!pair) continue;
-    const [k, v = ''] = pair.split('=');
-    out[decodeURIComponent(k)] = decodeURIComponent(v);
-  }
-  return out;
 }
 
 export function catalogue(total: number) {

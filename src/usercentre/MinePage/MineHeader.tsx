@@ -4,7 +4,7 @@ import { useAppState } from '@/app/AppState';
 import type { UserMap } from '@/store/userInfo';
 import { imageSource } from '@/views/assets';
 import { Text } from '@/views/primitives';
-import { userCentreColors as c } from '@/views/theme';
+import { colors } from '@/views/theme';
 
 import { Chevron } from '../Chevron';
 import { isSignedIn, userText } from '../signedInUser';
@@ -62,7 +62,7 @@ export function MineHeader({ user, onLogin, onRegister, onRealName, onShortcut }
           onPress={() => onShortcut(MineShortcuts.settings)}
           style={({ pressed }) => [
             styles.settings,
-            { backgroundColor: isDark ? c.grey444 : c.settingsButtonLight },
+            { backgroundColor: isDark ? colors.grey444 : colors.paleLight },
             pressed && styles.pressed,
           ]}
           testID="usercentre.mine.settings"
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: c.grey444,
+    backgroundColor: colors.grey444,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
   link: { fontSize: 18, fontWeight: '700' },
   name: { fontSize: 16, fontWeight: '700', marginBottom: 5 },
   verified: { fontSize: 12 },
-  unverified: { fontSize: 16, color: c.unverified },
+  unverified: { fontSize: 16, color: colors.red },
   settings: {
     height: 30,
     borderRadius: 12,

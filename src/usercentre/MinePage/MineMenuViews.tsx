@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { useAppState } from '@/app/AppState';
 import { imageSource } from '@/views/assets';
 import { Text } from '@/views/primitives';
-import { userCentreColors as c } from '@/views/theme';
+import { colors } from '@/views/theme';
 
 import { Chevron } from '../Chevron';
 import type { MineMenuEntry } from './mineMenus';
@@ -28,7 +28,7 @@ export function MineCard({
         {
           backgroundColor: theme.colors.card,
           // The shadow's parts travel together: the browser build joins them per style object.
-          shadowColor: isDark ? c.cardShadowDark : c.cardShadowLight,
+          shadowColor: isDark ? colors.darkAccent : colors.shadowLight,
           shadowOpacity: 1,
           shadowRadius: 2,
           shadowOffset: { width: 0, height: 0 },
@@ -103,7 +103,7 @@ export function MineSectionHeader({
       <Text style={styles.sectionTitle}>{title}</Text>
       <View style={styles.more}>
         <Text style={styles.moreText}>全部</Text>
-        <Chevron color={c.more} />
+        <Chevron color={colors.hintText} />
       </View>
     </Pressable>
   );
@@ -153,5 +153,5 @@ const styles = StyleSheet.create({
   },
   sectionTitle: { fontSize: 16, fontWeight: '700' },
   more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { color: c.more },
+  moreText: { color: colors.hintText },
 });

@@ -82,6 +82,31 @@ export function MinePage() {
     createOneClickLogin().start(screen);
     log.verbose(line);
   };
+  // The two trade cards are left out while "inDeploy" holds.
+  const sections = [
+    {
+      id: MineSections.publishing,
+      title: '专辑',
+      entries: menus.publishingMenu,
+      card: 'publishing',
+    },
+    ...(inDeploy
+      ? []
+      : [
+          {
+            id: MineSections.consignment,
+            title: '我卖出的',
+            entries: menus.consignmentMenu,
+            card: 'consignment',
+          },
+          {
+            id: MineSections.purchase,
+            title: '我买入的',
+            entries: menus.purchaseMenu,
+            card: 'purchase',
+          },
+        ]),
+  ];
   // Two columns, items 2.5 times as wide as high, 10 apart, inside the card's padding.
   const aboutItemWidth = (width - 2 * 12 - 2 * 12 - 10) / 2;
 
@@ -100,34 +125,15 @@ export function MinePage() {
       <MineCard testID="usercentre.mine.card.mine">
         <MineGrid entries={menus.mineMenu} onPress={onItem} />
       </MineCard>
-      <MineSectionCard
-        id={MineSections.publishing}
-        title="专辑"
-        entries={menus.publishingMenu}
-        onSection={onSection}
-        onItem={onItem}
-        testID="usercentre.mine.card.publishing"
-      />
-      {inDeploy ? null : (
-        <>
-          <MineSectionCard
-            id={MineSections.consignment}
-            title="我卖出的"
-            entries={menus.consignmentMenu}
-            onSection={onSection}
-            onItem={onItem}
-            testID="usercentre.mine.card.consignment"
-          />
-          <MineSectionCard
-            id={MineSections.purchase}
-            title="我买入的"
-            entries={menus.purchaseMenu}
-            onSection={onSection}
-            onItem={onItem}
-            testID="usercentre.mine.card.purchase"
-          />
-        </>
-      )}
+      {sections.map(({ card, ...section }) => (
+        <MineSectionCard
+          key={section.id}
+          {...section}
+          onSection={onSection}
+          onItem={onItem}
+          testID={`usercentre.mine.card.${card}`}
+        />
+      ))}
       <MineCard style={styles.about} testID="usercentre.mine.card.about">
         <View style={styles.aboutGrid}>
           {menus.aboutMenu.map((entry) => (

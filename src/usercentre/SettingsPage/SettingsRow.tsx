@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '@/app/AppState';
 import { Text } from '@/views/primitives';
-import { userCentreColors as c } from '@/views/theme';
+import { colors } from '@/views/theme';
 
 import { Chevron } from '../Chevron';
 
@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   label: { fontSize: 16 },
   right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 16 },
-  divider: { height: 1, backgroundColor: c.rowDivider, marginVertical: 10 },
+  divider: { height: 1, backgroundColor: colors.greyD6, marginVertical: 10 },
 });

@@ -2,7 +2,7 @@ import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { AlertDialog } from '@/views/AlertDialog';
 import { Text } from '@/views/primitives';
-import { userCentreColors as c } from '@/views/theme';
+import { colors } from '@/views/theme';
 
 // The account-deletion notice. The server has no deletion request, so confirming promises
 // nothing: it leads to customer service instead.
@@ -38,7 +38,7 @@ export function DeletionNoticeDialog({
         {
           text: '确认注销',
           onPress: onConfirm,
-          color: c.grey,
+          color: colors.grey,
           testID: 'usercentre.settings.deletion.confirm',
         },
         { text: '不注销了', onPress: onKeep, testID: 'usercentre.settings.deletion.keep' },

@@ -8,7 +8,7 @@ import { expectScreenResult } from '@/app/screenResult';
 import { log } from '@/store/logger';
 import { updateUserInfo } from '@/store/userInfo';
 import { Text } from '@/views/primitives';
-import { userCentreColors as c } from '@/views/theme';
+import { colors } from '@/views/theme';
 
 import type { PickedImage, UsercentreParamList } from '../routes';
 import { pickAvatar, PictureSources, type PictureSource } from './pickAvatar';
@@ -95,7 +95,7 @@ function SheetRow({
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      android_ripple={{ color: c.sheetRule }}
+      android_ripple={{ color: colors.paleRule }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={testID}
     >
@@ -106,10 +106,10 @@ function SheetRow({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  sheet: { backgroundColor: c.white },
+  sheet: { backgroundColor: colors.white },
   row: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: c.sheetRule },
-  label: { color: c.black, fontSize: 16 },
-  line: { height: 1, backgroundColor: c.sheetRule },
-  band: { height: 10, backgroundColor: c.sheetRule },
+  pressed: { backgroundColor: colors.paleRule },
+  label: { color: colors.black, fontSize: 16 },
+  line: { height: 1, backgroundColor: colors.paleRule },
+  band: { height: 10, backgroundColor: colors.paleRule },
 });

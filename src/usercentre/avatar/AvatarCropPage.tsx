@@ -9,7 +9,7 @@ import { settleScreenResult } from '@/app/screenResult';
 import { log } from '@/store/logger';
 import { LoadingOverlay } from '@/views/LoadingOverlay';
 import { Text } from '@/views/primitives';
-import { userCentreColors as c } from '@/views/theme';
+import { colors } from '@/views/theme';
 
 import { UsercentreApi } from '../api';
 import type { PickedImage, UsercentreParamList } from '../routes';
@@ -120,7 +120,7 @@ export function AvatarCropPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.black },
+  screen: { flex: 1, backgroundColor: colors.black },
   actions: {
     marginTop: 30,
     paddingHorizontal: 20,
@@ -128,15 +128,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  cancel: { color: c.white, fontWeight: '700', fontSize: 16 },
+  cancel: { color: colors.white, fontWeight: '700', fontSize: 16 },
   confirm: {
     width: 60,
     height: 35,
     borderRadius: 10,
-    backgroundColor: c.confirm,
+    backgroundColor: colors.green,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { color: c.white, fontSize: 16 },
+  confirmText: { color: colors.white, fontSize: 16 },
   pressed: { opacity: 0.7 },
 });

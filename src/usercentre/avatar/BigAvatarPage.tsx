@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/app/hooks';
 import { AppBar } from '@/views/primitives';
-import { userCentreColors as c } from '@/views/theme';
+import { colors } from '@/views/theme';
 
 import type { UsercentreParamList } from '../routes';
 
@@ -18,7 +18,7 @@ export function BigAvatarPage() {
       <AppBar
         title={title}
         onBack={() => navigation.goBack()}
-        colors={{ background: c.black, tint: c.white }}
+        colors={{ background: colors.black, tint: colors.white }}
         testID="usercentre.avatar.bigpage.appbar"
       />
       <View style={styles.fill}>
@@ -36,6 +36,6 @@ export function BigAvatarPage() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: c.black },
+  fill: { flex: 1, backgroundColor: colors.black },
   picture: { flex: 1 },
 });

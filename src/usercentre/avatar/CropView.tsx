@@ -1,15 +1,17 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import {
   Image,
+  PanResponder,
   Platform,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
+  type PanResponderGestureState,
   type ViewProps,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { userCentreColors as c } from '@/views/theme';
+import { colors } from '@/views/theme';
 
 import type { PickedImage } from '../routes';
 import {
@@ -50,13 +52,43 @@ export const CropView = forwardRef<CropViewHandle, { picture: PickedImage; testI
       [drawn, frame],
     );
 
-    // Each event moves the picture on by what changed since the last one.
-    const pan = Gesture.Pan()
-      .runOnJS(true)
-      .onChange((e) => setTransform((t) => ({ ...t, x: t.x + e.changeX, y: t.y + e.changeY })));
-    const pinch = Gesture.Pinch()
-      .runOnJS(true)
-      .onChange((e) => setTransform((t) => ({ ...t, scale: clampZoom(t.scale * e.scaleChange) })));
+    // One finger (or the mouse) moves the picture, two fingers zoom it; each move applies what
+    // changed since the last one.
+    const [responder] = useState(() => {
+      let last: { dx: number; dy: number } | undefined;
+      let spread: number | undefined;
+      const reset = () => {
+        last = undefined;
+        spread = undefined;
+      };
+      const onMove = (e: GestureResponderEvent, g: PanResponderGestureState) => {
+        const touches = e.nativeEvent.touches ?? [];
+        if (touches.length >= 2) {
+          const d = Math.hypot(
+            touches[0].pageX - touches[1].pageX,
+            touches[0].pageY - touches[1].pageY,
+          );
+          const before = spread;
+          if (before !== undefined && before > 0)
+            setTransform((t) => ({ ...t, scale: clampZoom((t.scale * d) / before) }));
+          spread = d;
+          last = undefined;
+          return;
+        }
+        spread = undefined;
+        const from = last ?? { dx: 0, dy: 0 };
+        last = { dx: g.dx, dy: g.dy };
+        setTransform((t) => ({ ...t, x: t.x + g.dx - from.dx, y: t.y + g.dy - from.dy }));
+      };
+      return PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderGrant: reset,
+        onPanResponderMove: onMove,
+        onPanResponderRelease: reset,
+        onPanResponderTerminate: reset,
+      });
+    });
 
     const onLayout = (e: LayoutChangeEvent) => {
       const { width, height } = e.nativeEvent.layout;
@@ -75,30 +107,28 @@ export const CropView = forwardRef<CropViewHandle, { picture: PickedImage; testI
         : {};
 
     return (
-      <GestureDetector gesture={Gesture.Simultaneous(pan, pinch)}>
-        <View
-          style={styles.fill}
-          onLayout={onLayout}
-          collapsable={false}
-          testID={testID}
-          {...wheel}
-        >
-          {drawn ? (
-            <Image
-              source={{ uri: picture.uri }}
-              style={{
-                position: 'absolute',
-                left: drawn.left,
-                top: drawn.top,
-                width: drawn.right - drawn.left,
-                height: drawn.bottom - drawn.top,
-              }}
-              testID={testID ? `${testID}.picture` : undefined}
-            />
-          ) : null}
-          {frame && view ? <FrameMask view={view} frame={frame} /> : null}
-        </View>
-      </GestureDetector>
+      <View
+        style={styles.fill}
+        onLayout={onLayout}
+        testID={testID}
+        {...responder.panHandlers}
+        {...wheel}
+      >
+        {drawn ? (
+          <Image
+            source={{ uri: picture.uri }}
+            style={{
+              position: 'absolute',
+              left: drawn.left,
+              top: drawn.top,
+              width: drawn.right - drawn.left,
+              height: drawn.bottom - drawn.top,
+            }}
+            testID={testID ? `${testID}.picture` : undefined}
+          />
+        ) : null}
+        {frame && view ? <FrameMask view={view} frame={frame} /> : null}
+      </View>
     );
   },
 );
@@ -126,6 +156,6 @@ function FrameMask({ view, frame }: { view: Size; frame: Rect }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
-  dim: { position: 'absolute', backgroundColor: c.cropMask },
-  frame: { position: 'absolute', borderWidth: 1, borderColor: c.white },
+  dim: { position: 'absolute', backgroundColor: colors.cropMask },
+  frame: { position: 'absolute', borderWidth: 1, borderColor: colors.white },
 });

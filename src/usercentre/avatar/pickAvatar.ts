@@ -35,10 +35,5 @@ export async function pickAvatar(source: PictureSource): Promise<PickedImage | u
   }
   const asset = result?.canceled === false ? result.assets?.[0] : undefined;
   if (!asset) return undefined;
-  return {
-    uri: asset.uri,
-    width: asset.width,
-    height: asset.height,
-    ...(asset.fileName ? { fileName: asset.fileName } : {}),
-  };
+  return { uri: asset.uri, width: asset.width, height: asset.height };
 }

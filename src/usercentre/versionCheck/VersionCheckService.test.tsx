@@ -27,7 +27,6 @@ let context: ScreenContext | undefined;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await resetPrefsForTest({ inDeploy: true });
   resetApiClientForTest();
   reply = ok(base);

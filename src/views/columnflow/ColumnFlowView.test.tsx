@@ -171,6 +171,23 @@ describe('ColumnFlowView', () => {
     expect(screen.getByText('新作品0')).toBeTruthy();
   });
 
+  it('builds no item past the end of a shorter list', () => {
+    const view = setUp();
+    measureAll();
+    const short = ['a', 'b'];
+    view.rerender(
+      <ColumnFlowView
+        columnCount={2}
+        itemCount={short.length}
+        itemBuilder={(i) => <Text>{short[i].toUpperCase()}</Text>}
+        keyExtractor={(i) => short[i]}
+        estimatedItemExtent={100}
+      />,
+    );
+    expect(screen.getByText('A')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^columnflow\.item\./)).toHaveLength(2);
+  });
+
   it('offers the platform refresh control when the owner can refresh', () => {
     const onRefresh = jest.fn();
     const { scroll } = setUp({ onRefresh });

@@ -5,7 +5,9 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type ReactElement,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import {
   ScrollView,
@@ -44,9 +46,17 @@ export type ColumnFlowViewProps = {
   refreshing?: boolean;
   refreshColors?: string[];
   refreshBackgroundColor?: string;
+  /** The grid's scroll view, for an owner that tracks pulls on it (else the grid keeps its own). */
+  scrollRef?: RefObject<ScrollView | null>;
+  /** Wraps the scroll view element (an owner's gesture handling around it). */
+  wrapScroll?: (scroll: ReactElement) => ReactElement;
+  /** Drawn under the cards, at the end of the scrolled content. */
+  footer?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
+
+const asIs = (scroll: ReactElement) => scroll;
 
 const defaultKey = (index: number) => String(index);
 
@@ -70,6 +80,9 @@ export function ColumnFlowView({
   refreshing = false,
   refreshColors,
   refreshBackgroundColor,
+  scrollRef: ownerScrollRef,
+  wrapScroll = asIs,
+  footer,
   style,
   testID = 'columnflow',
 }: ColumnFlowViewProps) {
@@ -78,7 +91,11 @@ export function ColumnFlowView({
 
   const [grid] = useState(() => new ColumnFlowGrid(itemCount, columnCount));
   const [frame, setFrame] = useState<GridFrame>(EMPTY_FRAME);
-  const scrollRef = useRef<ScrollView>(null);
+  // A shorter list (a refresh with fewer items) is drawn before its relayout: items past its
+  // end are not built.
+  const shownItems = frame.items.filter((p) => p.index < itemCount);
+  const ownScrollRef = useRef<ScrollView>(null);
+  const scrollRef = ownerScrollRef ?? ownScrollRef;
   const view = useRef({
     scrollY: 0,
     width: 0,
@@ -112,7 +129,7 @@ export function ColumnFlowView({
     latest.current = current;
     grid.setItems(keyExtractor, estimatedItemExtent);
     // New items under the mounted indexes (a replaced list): their sizes follow their keys.
-    if (frame.items.some((p) => keyExtractor(p.index) !== p.key)) relayout();
+    if (shownItems.some((p) => keyExtractor(p.index) !== p.key)) relayout();
   });
 
   // Only a new column count lays the grid out again, not a rebuild with the same count.
@@ -135,7 +152,7 @@ export function ColumnFlowView({
     if (y === undefined) return;
     view.current.pendingScroll = undefined;
     scrollRef.current?.scrollTo({ x: 0, y, animated: false });
-  }, [frame]);
+  }, [frame, scrollRef]);
 
   useEffect(() => {
     if (!controller) return;
@@ -143,7 +160,7 @@ export function ColumnFlowView({
       scrollRef.current?.scrollTo({ x: 0, y: offset, animated }),
     );
     return () => controller.attach(undefined);
-  }, [controller]);
+  }, [controller, scrollRef]);
 
   const cancelRelayout = useRef<(() => void) | undefined>(undefined);
   useEffect(() => () => cancelRelayout.current?.(), []);
@@ -205,32 +222,35 @@ export function ColumnFlowView({
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      <ScrollView
-        ref={scrollRef}
-        style={styles.fill}
-        onLayout={onLayout}
-        onScroll={handleScroll}
-        scrollEventThrottle={16}
-        keyboardDismissMode="none"
-        refreshControl={pull.refreshControl}
-        testID={`${testID}.scroll`}
-      >
-        <View style={{ height: frame.contentHeight }}>
-          {frame.items.map((p) => (
-            <FlowItem
-              key={p.key}
-              index={p.index}
-              itemKey={p.key}
-              x={p.x}
-              y={p.y}
-              width={frame.columnWidth}
-              builder={itemBuilder}
-              onMeasured={onItemMeasured}
-              testID={`${testID}.item.${p.key}`}
-            />
-          ))}
-        </View>
-      </ScrollView>
+      {wrapScroll(
+        <ScrollView
+          ref={scrollRef}
+          style={styles.fill}
+          onLayout={onLayout}
+          onScroll={handleScroll}
+          scrollEventThrottle={16}
+          keyboardDismissMode="none"
+          refreshControl={pull.refreshControl}
+          testID={`${testID}.scroll`}
+        >
+          <View style={{ height: frame.contentHeight }}>
+            {shownItems.map((p) => (
+              <FlowItem
+                key={p.key}
+                index={p.index}
+                itemKey={p.key}
+                x={p.x}
+                y={p.y}
+                width={frame.columnWidth}
+                builder={itemBuilder}
+                onMeasured={onItemMeasured}
+                testID={`${testID}.item.${p.key}`}
+              />
+            ))}
+          </View>
+          {footer}
+        </ScrollView>,
+      )}
       {pull.indicator}
     </View>
   );

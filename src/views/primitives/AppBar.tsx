@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text as RNText, View } from 'react-native';
 
-import { useAppState } from '@/app/AppState';
+import { useTheme } from '@/views/useTheme';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -25,7 +25,7 @@ export function AppBar({
   colors?: { background: string; tint: string };
   testID?: string;
 }) {
-  const { theme } = useAppState();
+  const { theme } = useTheme();
   const topBar = colors
     ? { ...theme.topBar, background: colors.background, icon: colors.tint, title: colors.tint }
     : theme.topBar;

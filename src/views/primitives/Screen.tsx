@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
-import { useAppState } from '@/app/AppState';
+import { useTheme } from '@/views/useTheme';
 
 /** A full-screen page in the theme's background. */
 export function Screen({
@@ -16,7 +16,7 @@ export function Screen({
   edges?: Edge[];
   testID?: string;
 }) {
-  const { theme } = useAppState();
+  const { theme } = useTheme();
   return (
     <SafeAreaView
       edges={edges}

@@ -1,14 +1,14 @@
 import { forwardRef } from 'react';
 import { Platform, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
-import { useAppState } from '@/app/AppState';
+import { useTheme } from '@/views/useTheme';
 
 /** A text input in the current theme's colours. */
 export const TextField = forwardRef<TextInput, TextInputProps>(function TextField(
   { style, ...rest },
   ref,
 ) {
-  const { theme } = useAppState();
+  const { theme } = useTheme();
   return (
     <TextInput
       ref={ref}

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { createAppState } from '@/app/AppState';
 import { devWeChat } from '@/bridges/wechat/DevWeChat';
+import { registerWeChatShare } from '@/bridges/wechat/weChatShare';
 import { AppConfig } from '@/store/config';
 import { renderWithProviders } from '@/test/render';
 import { ToastHost } from '@/views/toast';
@@ -33,6 +34,7 @@ function openSheet(m = model, dark = true) {
   return { onClose };
 }
 
+beforeAll(() => registerWeChatShare());
 beforeEach(() => devWeChat.reset());
 afterEach(() => jest.restoreAllMocks());
 
@@ -123,10 +125,13 @@ describe('ShareSheet', () => {
     expect(style.borderColor).toBe(border);
   });
 
-  it.each([true, false])('fills the panels apart from their outline for dark=%s', (dark) => {
+  it.each([
+    [true, '#1A1A1A'],
+    [false, '#FFFFFF'],
+  ])('fills the panels for dark=%s in %s, apart from their outline', (dark, fill) => {
     openSheet(model, dark);
     const style = StyleSheet.flatten(screen.getByTestId('share.cancel').props.style);
-    expect(style.backgroundColor).toBeDefined();
+    expect(style.backgroundColor).toBe(fill);
     expect(style.backgroundColor).not.toBe(style.borderColor);
   });
 });

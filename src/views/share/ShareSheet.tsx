@@ -10,10 +10,10 @@ import {
   View,
 } from 'react-native';
 
-import { useAppStateOnce } from '@/app/AppState';
 import { imageSource } from '@/views/assets';
 import { Text } from '@/views/primitives';
-import { colors, palette } from '@/views/theme';
+import { colors, themeFor } from '@/views/theme';
+import { useThemeOnce } from '@/views/useTheme';
 
 import type { ShareModel } from './ShareModel';
 import {
@@ -54,9 +54,9 @@ export const shareOptions: readonly ShareOption[] = [
 
 /** The share panel: three share options and a cancel bar. Shown in a bottom sheet. */
 export function ShareSheet({ model, onClose }: { model: ShareModel; onClose: () => void }) {
-  const appState = useAppStateOnce();
+  const opening = useThemeOnce();
   // The theme is read once, when the sheet opens.
-  const [isDark] = useState(() => appState.isDark);
+  const [isDark] = useState(() => opening.isDark);
 
   useEffect(() => {
     registerWeChatForShare();
@@ -66,8 +66,8 @@ export function ShareSheet({ model, onClose }: { model: ShareModel; onClose: () 
     styles.panel,
     {
       // The card colour, not the raised one: in the dark theme that is the outline's own colour.
-      backgroundColor: palette(isDark).colors.card,
-      borderColor: isDark ? colors.darkRaised : colors.lightRule,
+      backgroundColor: themeFor(isDark).colors.card,
+      borderColor: isDark ? colors.darkRaised : colors.greyE0,
     },
   ];
   return (

@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text as RNText } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Text } from '@/views/primitives';
 
 /** The get-code text button: enabled only while it reads its idle label. */
 export function SmsCodeButton({
@@ -28,7 +30,7 @@ export function SmsCodeButton({
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       testID={testID}
     >
-      <RNText style={{ color: enabled ? activeColor : waitingColor, fontSize }}>{label}</RNText>
+      <Text style={{ color: enabled ? activeColor : waitingColor, fontSize }}>{label}</Text>
     </Pressable>
   );
 }

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { CountdownController, splitRemaining, type Remaining } from './countdown';
 
 /** The time left to the end time given at first render; later changes do not move it. */
-export function useSaleCountdown(endMs: number | undefined): Remaining {
+export function useCountdown(endMs: number | undefined): Remaining {
   const [end] = useState(endMs ?? 0);
   const [remaining, setRemaining] = useState(() => splitRemaining(end, Date.now()));
   useEffect(() => {

@@ -1,0 +1,186 @@
+import { memo, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { log } from '@/store/logger';
+import { imageSource } from '@/views/assets';
+import { FadeInNetworkImage } from '@/views/FadeInNetworkImage';
+import { Text } from '@/views/primitives';
+import { scaleText } from '@/views/ScreenScaler';
+import { colors, themeFor } from '@/views/theme';
+import { useCountdown } from '@/views/useCountdown';
+
+import type { OrderMap } from '../OrderListPage/orderPaging';
+import {
+  autoCancelText,
+  orderCardFace,
+  paymentDeadline,
+  textOf,
+  TradeStatus,
+  type OrderButton,
+} from './orderCard';
+import type { RunOrderAction } from './useOrderActions';
+
+export { useOrderActions, type RunOrderAction } from './useOrderActions';
+
+// One purchase order: author, work, trade time, amount, status, the payment countdown of an
+// unpaid order and the two buttons of its status.
+
+export type OrderCardProps = {
+  order: OrderMap;
+  isDark: boolean;
+  onAction: RunOrderAction;
+  /** A tap on the card outside its buttons. */
+  onPress: (order: OrderMap) => void;
+  testID: string;
+};
+
+const PLACEHOLDER = 'assets/images/logo_no_text.png';
+
+export const OrderCard = memo(function OrderCard({
+  order,
+  isDark,
+  onAction,
+  onPress,
+  testID,
+}: OrderCardProps) {
+  const face = orderCardFace(order.trade_status);
+  const unpaid = order.trade_status === TradeStatus.awaitingPayment;
+
+  const press = (button: OrderButton, primary: boolean) => {
+    if (button.action) onAction(order, button.action);
+    log.verbose(primary ? '跳转支付页面' : '点击取消订单');
+  };
+
+  return (
+    <Pressable
+      onPress={() => onPress(order)}
+      accessibilityRole="button"
+      style={[
+        styles.card,
+        {
+          backgroundColor: themeFor(isDark).colors.card,
+          borderColor: isDark ? colors.darkAccent : colors.greyE0,
+          shadowColor: colors.black,
+        },
+      ]}
+      testID={testID}
+    >
+      <View style={styles.row}>
+        {textOf(order.logo) !== '' ? (
+          <Image source={{ uri: textOf(order.logo) }} style={styles.logo} />
+        ) : (
+          <View style={styles.logo} />
+        )}
+        <Text style={styles.author} numberOfLines={1}>
+          {textOf(order.author)}
+        </Text>
+        <Text style={styles.status} testID={`${testID}.status`}>
+          {face.statusText}
+        </Text>
+      </View>
+      <View style={[styles.row, styles.middle]}>
+        <FadeInNetworkImage
+          url={textOf(order.image_url)}
+          placeholder={<Image source={imageSource(PLACEHOLDER)} style={styles.placeholder} />}
+          resizeMode="cover"
+          initialAspect={1}
+          style={styles.image}
+        />
+        <View style={styles.details}>
+          <View>
+            <Text style={styles.title} numberOfLines={2}>
+              {textOf(order.title)}
+            </Text>
+            <Text style={styles.time}>{'交易时间：' + textOf(order.time)}</Text>
+          </View>
+          <Text style={styles.money} numberOfLines={1} testID={`${testID}.money`}>
+            {'实付款 ¥' + textOf(order.real_money)}
+          </Text>
+        </View>
+      </View>
+      <View style={[styles.row, styles.bottom]}>
+        <View style={styles.fill}>
+          {unpaid ? <PaymentCountdown formatTimer={order.formatTimer} testID={testID} /> : null}
+        </View>
+        {face.secondary ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => press(face.secondary!, false)}
+            style={[styles.secondary, { backgroundColor: isDark ? colors.grey444 : colors.greyC8 }]}
+            testID={`${testID}.secondary`}
+          >
+            <Text style={styles.buttonText}>{face.secondary.label}</Text>
+          </Pressable>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => press(face.primary, true)}
+          style={[
+            styles.primary,
+            { backgroundColor: isDark ? colors.orderButtonDark : colors.lightAccent },
+          ]}
+          testID={`${testID}.primary`}
+        >
+          <Text style={[styles.buttonText, { color: colors.white }]}>{face.primary.label}</Text>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+});
+
+/** The time left to pay; nothing once it is over (the order itself is not cancelled here). */
+function PaymentCountdown({ formatTimer, testID }: { formatTimer: unknown; testID: string }) {
+  const [deadline] = useState(() => paymentDeadline(formatTimer));
+  const text = autoCancelText(useCountdown(deadline));
+  if (text === null) return null;
+  return (
+    <Text style={{ fontSize: scaleText(12) }} testID={`${testID}.countdown`}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 10,
+    borderRadius: 8,
+    borderWidth: 0.5,
+    elevation: 0.5,
+    shadowOpacity: 0.1,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 0.5 },
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: 36, height: 36, borderRadius: 18 },
+  author: { flex: 1, marginLeft: 8, fontSize: 14 },
+  status: { fontSize: 12, fontWeight: 'bold' },
+  middle: { marginTop: 10, alignItems: 'stretch' },
+  image: { width: 80, maxHeight: 200, borderRadius: 5, overflow: 'hidden' },
+  placeholder: { width: '100%', height: '100%' },
+  details: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
+  title: { fontSize: 13, fontWeight: 'bold', maxWidth: 150 },
+  time: { marginTop: 10, fontSize: 12, color: colors.hintText },
+  money: { alignSelf: 'flex-end', marginTop: 10, fontSize: 14, fontWeight: 'bold' },
+  fill: { flex: 1 },
+  bottom: { marginTop: 10 },
+  secondary: {
+    width: 60,
+    height: 30,
+    marginRight: 10,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primary: {
+    minWidth: 60,
+    height: 30,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 12 },
+});

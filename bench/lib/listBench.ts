@@ -49,13 +49,20 @@ export type ListBenchOptions = {
   init?: string[];
   /** Selector of the list's cards, for the paint mark and the scroll. */
   card: string;
+  /** Only elements whose test ID matches count as cards (a card's inner parts may share its prefix). */
+  cardPattern?: string;
   /** Selector of the scrolling element. */
   scroll: string;
   total: number;
-  /** Called before each page is opened (reset a server, say). */
-  beforeOpen?: () => Promise<void>;
-  /** Navigates; the bench then waits for the first card. */
-  open: (page: Page) => Promise<void>;
+  /** Called before each page is opened (reset a server, say); may give more init scripts. */
+  beforeOpen?: () => Promise<string[] | void>;
+  /**
+   * Navigates to the list; the bench then waits for the first card. It may give the page time
+   * (performance.now) the time to the first card counts from (default: the navigation).
+   */
+  open: (page: Page) => Promise<number | void>;
+  /** What the time to the first card counts from, for the printout. */
+  firstCardFrom?: string;
   /** More paint marks to print: the frame after `selector` first appeared. */
   extraMarks?: { label: string; name: string; selector: string }[];
   step?: number;
@@ -79,19 +86,21 @@ export async function runListBench(browser: Browser, o: ListBenchOptions): Promi
   const config: ScrollConfig = {
     scroll: o.scroll,
     card: o.card,
+    cardPattern: o.cardPattern,
     total: o.total,
     step: o.step ?? 120,
     idleMs: o.idleMs ?? 10_000,
     gapTolerance: 16,
   };
   const results = await perRate<RateResult>(async (rate) => {
-    await o.beforeOpen?.();
+    const more = (await o.beforeOpen?.()) ?? [];
     const { context, page, cdp } = await openPage(browser, rate, [
       ...(o.init ?? []),
+      ...more,
       paintMarks(selectors),
     ]);
     try {
-      await o.open(page);
+      const origin = (await o.open(page)) ?? 0;
       await page.waitForFunction('window.__marks && window.__marks.card !== undefined', null, {
         timeout: 60_000,
       });
@@ -113,7 +122,7 @@ export async function runListBench(browser: Browser, o: ListBenchOptions): Promi
       };
       const heapAfter = await heapMB(cdp);
       return {
-        firstCard: m.card,
+        firstCard: m.card - origin,
         extra: (o.extraMarks ?? []).map((e) => m[e.name]),
         heapPaint,
         heapAfter,
@@ -130,7 +139,10 @@ export async function runListBench(browser: Browser, o: ListBenchOptions): Promi
     `${o.title}: ${o.total} cards, ${config.step} px a frame to the end and back`,
     CPU_RATES,
     [
-      ['time to first card, ms', cells((r) => ms(r.firstCard))],
+      [
+        `time to first card${o.firstCardFrom ? ` (from ${o.firstCardFrom})` : ''}, ms`,
+        cells((r) => ms(r.firstCard)),
+      ],
       ...(o.extraMarks ?? []).map(
         (e, i) => [`${e.label}, ms`, cells((r) => ms(r.extra[i]))] as [string, string[]],
       ),

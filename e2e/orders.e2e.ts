@@ -99,9 +99,23 @@ for (const { name, tab, button } of [
       assert.deepEqual(cleans, [{ out_trade_no: first, is_status: '1', user_id: '10001' }]);
       assert.ok(await orders.card(first).isVisible(), 'the card went before a refresh');
       await orders.toast().waitFor({ state: 'detached' });
-      // A pull starts at the top of the list.
-      await orders.scroll().evaluate((el) => el.scrollTo(0, 0));
+      // A pull starts at the top of the list (once the list has seen its scroll event).
+      await orders.scroll().evaluate(
+        (el) =>
+          new Promise((done) => {
+            el.scrollTo(0, 0);
+            requestAnimationFrame(() => requestAnimationFrame(done));
+          }),
+      );
+      await api.clearJournal();
       await dragDown(page, orders.list(), 300);
+      await eventually(async () =>
+        assert.equal(
+          listQueries(await api.journal(ORDERS))[0]?.page_id,
+          '1',
+          'the pull asked for page 1',
+        ),
+      );
       await orders.card(first).waitFor({ state: 'detached' });
     },
   );

@@ -7,8 +7,8 @@
 //   node --import tsx bench/order-list/run.ts      (BENCH_ORDERS, BENCH_CPU to change)
 import { fixtureUsers } from '../../devapi/fixtures';
 import { launchChromium } from '../../e2e/browser';
-import { API_URL, APP_URL, getSigned, md5, postSigned } from '../../e2e/harness';
-import { openOrderListFromHome } from '../../e2e/pages/orderList';
+import { API_URL, APP_URL, md5, postSigned } from '../../e2e/harness';
+import { aliceOrderNos, openOrderListFromHome } from '../../e2e/pages/orderList';
 import { runListBench } from '../lib/listBench';
 import { SKIP_GUIDE, startApp } from '../lib/standIn';
 
@@ -24,32 +24,10 @@ async function control(path: string, body: unknown): Promise<unknown> {
   return res.json();
 }
 
-/** alice's orders on a fresh stand-in, every state. */
-async function countOrders(): Promise<number> {
-  const login = await postSigned('/user/login', { phone: alice.phone, pwd: md5(alice.password) });
-  const { token } = login.content as { token: string };
-  let total = 0;
-  for (let page = 1; ; page++) {
-    const { content } = await getSigned(
-      '/trade/nft/order/lists',
-      {
-        user_id: String(alice.userId),
-        page_id: String(page),
-        page_size: '100',
-        trade_status: '-1',
-      },
-      token,
-    );
-    const n = (content as unknown[]).length;
-    if (n === 0) return total;
-    total += n;
-  }
-}
-
 /** A fresh stand-in with ORDERS orders for alice, and the app signed in as her. */
 async function seedAndSignIn(): Promise<string[]> {
   await control('reset', {});
-  const seeded = await countOrders();
+  const seeded = (await aliceOrderNos(-1)).length;
   await control('orders', { user_id: alice.userId, count: ORDERS - seeded });
   const login = await postSigned('/user/login', { phone: alice.phone, pwd: md5(alice.password) });
   const record = JSON.stringify(JSON.stringify(JSON.stringify(login.content)));

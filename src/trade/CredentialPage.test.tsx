@@ -1,11 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { createAppState } from '@/app/AppState';
 import { resetApiClientForTest } from '@/net/ApiClient';
 import { resetPrefsForTest } from '@/store/prefs';
 import { installFakeFetch, queryOf, type FakeReply, type FakeRequest } from '@/test/fakeFetch';
+import { pullList } from '@/test/pullGesture';
 import { renderInStack } from '@/test/renderInStack';
 
 import { CredentialPage } from './CredentialPage';
@@ -39,16 +38,7 @@ function open() {
   return renderInStack(CredentialPage, { appState, params: { nftId: 'n3', order } });
 }
 
-function pullDown() {
-  act(() => {
-    fireGestureHandler(getByGestureTestId('trade.credential.list.pull'), [
-      { state: State.BEGAN, absoluteY: 100 },
-      { state: State.ACTIVE, absoluteY: 120 },
-      { state: State.ACTIVE, absoluteY: 400 },
-      { state: State.END, absoluteY: 400 },
-    ]);
-  });
-}
+const pullDown = () => pullList('trade.credential.list');
 
 const header = () => screen.getByTestId('trade.credential.list.header');
 

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useAppState } from '@/app/AppState';
+import { useAppStateOnce } from '@/app/AppState';
 import { useAppNavigation, useIsScreenMounted } from '@/app/hooks';
 import { log } from '@/store/logger';
 import { hasUserInfo, readUserInfo } from '@/store/userInfo';
@@ -58,8 +58,8 @@ export function CredentialPage() {
   const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<TradeParamList, 'CredentialPage'>>();
   const order = params.order ?? {};
-  const appState = useAppState();
-  const [isDark] = useState(() => appState.isDark);
+  const once = useAppStateOnce();
+  const [isDark] = useState(() => once.isDark);
   const textColour = isDark ? colors.white : colors.black;
   const [userName] = useState(() => (hasUserInfo() ? textOf(readUserInfo()?.user_name) : ''));
   const { detail, fetchCredentialDetail } = useCredentialDetail(params.nftId);

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { createAppState } from '@/app/AppState';
 import { resetApiClientForTest } from '@/net/ApiClient';
@@ -13,6 +11,7 @@ import {
   type FakeReply,
   type FakeRequest,
 } from '@/test/fakeFetch';
+import { pullList } from '@/test/pullGesture';
 import { renderInStack } from '@/test/renderInStack';
 import { LoadingOverlayHost } from '@/views/LoadingOverlay';
 import { Text } from '@/views/primitives';
@@ -152,14 +151,7 @@ describe('OrderListPage tabs and paging', () => {
     open({ initialTab: 1 });
     await screen.findByTestId('trade.orders.card.FJ1000');
     orders = orders.filter((o) => o.trade_status !== 0);
-    act(() => {
-      fireGestureHandler(getByGestureTestId('trade.orders.list.pull'), [
-        { state: State.BEGAN, absoluteY: 100 },
-        { state: State.ACTIVE, absoluteY: 120 },
-        { state: State.ACTIVE, absoluteY: 400 },
-        { state: State.END, absoluteY: 400 },
-      ]);
-    });
+    pullList('trade.orders.list');
     await screen.findByText('暂无相关数据');
     expect(shownCards()).toEqual([]);
     expect(listCalls().map((q) => [q.page_id, q.trade_status])).toEqual([

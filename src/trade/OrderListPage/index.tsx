@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useAppState } from '@/app/AppState';
+import { useAppStateOnce } from '@/app/AppState';
 import { useAppNavigation } from '@/app/hooks';
 import { log } from '@/store/logger';
 import { imageSource } from '@/views/assets';
@@ -27,8 +27,8 @@ const titles = orderTabs.map((t) => t.title);
 export function OrderListPage() {
   const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<TradeParamList, 'OrderListPage'>>();
-  const appState = useAppState();
-  const [isDark] = useState(() => appState.isDark);
+  const once = useAppStateOnce();
+  const [isDark] = useState(() => once.isDark);
   const { shown, refresh, loadMore, showTab } = useOrderPaging(params.userId, params.initialTab);
   const runAction = useOrderActions(params.userId);
   const pager = useRef<PageViewHandle>(null);
@@ -92,7 +92,7 @@ export function OrderListPage() {
         titles={titles}
         selected={shown.selectedTab}
         accent={accent}
-        background={appState.theme.topBar.background}
+        background={themeFor(isDark).topBar.background}
         onTabPress={onOrderTabTapped}
       />
       <PageView

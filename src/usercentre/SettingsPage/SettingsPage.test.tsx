@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OneClickLogin } from '@/signin';
 import { appEventBus, AppEvents } from '@/store/eventBus';
+import { setVerboseLogging } from '@/store/logger';
 import { PrefKeys, Prefs, resetPrefsForTest } from '@/store/prefs';
 import { readUserInfo } from '@/store/userInfo';
 import { renderInStack } from '@/test/renderInStack';
@@ -53,6 +54,21 @@ describe('SettingsPage', () => {
     Prefs.putString(PrefKeys.userInfo, JSON.stringify({ ...alice, user_name: '新名字' }));
     act(() => appEventBus.emit(AppEvents.changeUserInfo));
     expect(screen.getByTestId('usercentre.settings.nickname.value')).toHaveTextContent('新名字');
+  });
+
+  it('reloading the record logs its label, never the record', async () => {
+    await openSettings({ userInfo: JSON.stringify(alice) });
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(String(line)));
+    setVerboseLogging(true);
+    try {
+      Prefs.putString(PrefKeys.userInfo, JSON.stringify({ ...alice, token: 'tok-secret' }));
+      act(() => appEventBus.emit(AppEvents.changeUserInfo));
+    } finally {
+      setVerboseLogging(false);
+    }
+    expect(lines.some((l) => l.includes('打印用户信息'))).toBe(true);
+    expect(lines.join('\n')).not.toMatch(/tok-secret|凡晶藏家|10001/);
   });
 
   it('"确认注销" sends nothing, keeps the user and opens the contact dialog', async () => {

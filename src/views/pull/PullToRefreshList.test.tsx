@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { pullList } from '@/test/pullGesture';
 import { renderWithProviders } from '@/test/render';
 
 import { PullToRefreshList, RESULT_MS, type PullToRefreshListProps } from './PullToRefreshList';
@@ -27,17 +26,7 @@ function renderList(props: Partial<PullToRefreshListProps<Row>> = {}) {
   );
 }
 
-/** A drag from the top of the screen down by `dy` points, then let go. */
-function pull(dy: number) {
-  act(() => {
-    fireGestureHandler(getByGestureTestId('list.pull'), [
-      { state: State.BEGAN, absoluteY: 100 },
-      { state: State.ACTIVE, absoluteY: 100 + dy / 2 },
-      { state: State.ACTIVE, absoluteY: 100 + dy },
-      { state: State.END, absoluteY: 100 + dy },
-    ]);
-  });
-}
+const pull = (dy: number) => pullList('list', dy);
 
 const headerText = () => screen.getByTestId('list.header');
 const footerText = () => screen.getByTestId('list.footer');

@@ -21,11 +21,12 @@
  * - `textColor: string`: colour of the texts and spinners.
  * - `ListEmptyComponent?`: shown instead of the rows while `data` is empty.
  * - `contentContainerStyle?`, `style?`: as FlatList's (`style` is the outer box).
- * - `windowSize?` (default 3: a screenful above and below the one on view),
- *   `initialNumToRender?` (default 8): how much stays mounted.
+ * - `windowSize?` (default 2: half a screenful above and below the one on view),
+ *   `initialNumToRender?` (default 6, mounted first and kept): how much stays mounted.
  * - `testID` (default "pulllist"): the outer box; `<testID>.scroll` the scroll view,
  *   `<testID>.header` / `<testID>.footer` the texts or spinners, `<testID>.pull` the pan gesture
- *   in tests.
+ *   in tests (`pullList(testID)` of '@/test/pullGesture' pulls it; fire `endReached` on
+ *   `<testID>.scroll` to reach the end).
  */
 import { useCallback, useRef, type ReactElement } from 'react';
 import {
@@ -75,8 +76,8 @@ export function PullToRefreshList<T>({
   ListEmptyComponent,
   contentContainerStyle,
   style,
-  windowSize = 3,
-  initialNumToRender = 8,
+  windowSize = 2,
+  initialNumToRender = 6,
   testID = 'pulllist',
 }: PullToRefreshListProps<T>) {
   const scrollRef = useRef<FlatList<T>>(null);

@@ -7,7 +7,7 @@ export type PullTrackingOptions = {
   enabled: boolean;
   /** The scroll view being pulled (the browser build listens on its node). */
   scrollRef: RefObject<unknown>;
-  /** Whether the scroll view is at its top now. */
+  /** Whether the scroll view is at its top now (the browser build reads its node instead). */
   isAtTop: () => boolean;
   /** The pull distance changed; 0 when the pull ends. */
   onPull: (distance: number) => void;

@@ -21,13 +21,12 @@ const asIs = (node: ReactElement) => node;
 export function usePullTracking({
   enabled,
   scrollRef,
-  isAtTop,
   onPull,
   onRelease,
 }: PullTrackingOptions): PullTracking {
-  const latest = useRef({ isAtTop, onPull, onRelease });
+  const latest = useRef({ onPull, onRelease });
   useLayoutEffect(() => {
-    latest.current = { isAtTop, onPull, onRelease };
+    latest.current = { onPull, onRelease };
   });
 
   useEffect(() => {
@@ -38,7 +37,9 @@ export function usePullTracking({
     let wheelTimer: ReturnType<typeof setTimeout> | undefined;
     let dragging = false;
     let shown = 0;
-    const atTop = () => latest.current.isAtTop();
+    // The node's own offset, not the owner's: the owner's last scroll event may have been
+    // throttled away, leaving it a stale offset.
+    const atTop = () => node.scrollTop <= 0;
     const report = (distance: number) => {
       if (distance === shown) return;
       shown = distance;
@@ -81,25 +82,22 @@ export function usePullTracking({
       clearTimeout(wheelTimer);
       wheelTimer = setTimeout(release, WHEEL_IDLE_MS);
     };
-    node.addEventListener('touchstart', onTouchStart, { passive: true });
-    node.addEventListener('touchmove', onTouchMove, { passive: true });
-    node.addEventListener('touchend', release);
-    node.addEventListener('touchcancel', release);
-    node.addEventListener('mousedown', onMouseDown);
-    window.addEventListener('mousemove', onMouseMove);
-    window.addEventListener('mouseup', onMouseUp);
-    node.addEventListener('wheel', onWheel, { passive: true });
+    const passive = { passive: true };
+    const listeners: [EventTarget, string, EventListener, AddEventListenerOptions?][] = [
+      [node, 'touchstart', onTouchStart as EventListener, passive],
+      [node, 'touchmove', onTouchMove as EventListener, passive],
+      [node, 'touchend', release],
+      [node, 'touchcancel', release],
+      [node, 'mousedown', onMouseDown as EventListener],
+      [window, 'mousemove', onMouseMove as EventListener],
+      [window, 'mouseup', onMouseUp],
+      [node, 'wheel', onWheel as EventListener, passive],
+    ];
+    for (const [target, name, fn, options] of listeners) target.addEventListener(name, fn, options);
     return () => {
       clearTimeout(wheelTimer);
-      node.removeEventListener('touchstart', onTouchStart);
-      node.removeEventListener('touchmove', onTouchMove);
-      node.removeEventListener('touchend', release);
-      node.removeEventListener('touchcancel', release);
-      node.removeEventListener('mousedown', onMouseDown);
-      window.removeEventListener('mousemove', onMouseMove);
-      window.removeEventListener('mouseup', onMouseUp);
+      for (const [target, name, fn] of listeners) target.removeEventListener(name, fn);
       window.removeEventListener('click', swallowClick, { capture: true });
-      node.removeEventListener('wheel', onWheel);
     };
   }, [enabled, scrollRef]);
 

@@ -135,8 +135,25 @@ test('a steady scroll to the end never meets the empty end, and no card moves or
   // The recorder runs in the page; tsx names its functions with a helper the page lacks.
   await page.addInitScript('globalThis.__name = (f) => f;');
   await openList({ page, openApp }, 120);
-  // The first screen's pictures are in: from here on every card keeps its place.
-  await page.waitForLoadState('networkidle');
+  // The home screen has come in and the first screen's pictures are in: from here on every card
+  // keeps its place.
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const card = document.querySelector('[data-testid^="market.list.card."]')!;
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const now = JSON.stringify(card.getBoundingClientRect());
+          still = now === last ? still + 1 : 0;
+          last = now;
+          const pictures = [...document.querySelectorAll('[data-testid="market.list.grid"] img')];
+          if (still >= 10 && pictures.every((p) => (p as HTMLImageElement).complete)) resolve(true);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
   const seen = await page.evaluate(scrollDownAndBack, {
     scroll: '[data-testid="market.list.grid.scroll"]',
     card: '[data-testid^="market.list.card."]',

@@ -21,6 +21,10 @@ const smsLifetimeMs = 5 * 60_000;
 const smsMaxAttempts = 5;
 const oneClickLifetimeMs = 2 * 60_000;
 
+/** How the SDK stand-ins end the payment of an issued order: paid, cancelled by the user, failed. */
+export type PayOutcome = 'pay' | 'cancel' | 'fail';
+export const payOutcomes: readonly PayOutcome[] = ['pay', 'cancel', 'fail'];
+
 export type DevStateOptions = { products: number; tokenTtlS: number; now: () => number };
 
 export class DevState {
@@ -41,6 +45,8 @@ export class DevState {
   /** userId → productIds, most recent first. */
   footprints = new Map<number, string[]>();
   centre!: UserCentreData;
+  /** Outcomes of the next payment orders, in turn (test mode); an empty queue pays. */
+  nextPayOutcomes: PayOutcome[] = [];
   /** Uploaded avatars by file name. */
   uploads = new Map<string, { mime: string; data: Buffer }>();
   nextUserId = 20001;
@@ -72,6 +78,7 @@ export class DevState {
     this.unloved = new Map();
     this.footprints = new Map();
     this.uploads = new Map();
+    this.nextPayOutcomes = [];
     const rng = createRng(4242);
     this.otherLoves = new Map(
       this.products.map((p) => [p.id, rng.chance(0.6) ? rng.int(1, 60) : 0]),

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './apiRoute';
+import { payOutcomes, type PayOutcome } from './DevState';
 import type { FaultTable, Journal } from './controlSurface';
 import { addBulkOrders } from './userCentreSeed';
 
@@ -14,6 +15,8 @@ import { addBulkOrders } from './userCentreSeed';
 //   GET    /__control/sms?phone=    the last unused code sent to that phone, with its msg_id
 //   POST   /__control/expire-token  {user_id}    expired but still refreshable
 //   POST   /__control/config        {tokenTtlS?}
+//   POST   /__control/pay-outcome   {outcome: "pay"|"cancel"|"fail", times?}  how the next
+//                                    payment orders end (default: they pay)
 //   POST   /__control/orders        {user_id, count}  count older orders of every state for the user
 
 export const maxSeedProducts = 20_000;
@@ -105,5 +108,15 @@ export function registerControlRoutes(
       state.tokenTtlS = tokenTtlS;
     }
     return { tokenTtlS: state.tokenTtlS };
+  });
+
+  app.post('/__control/pay-outcome', (request, reply) => {
+    const { outcome, times = 1 } = objectBody(request.body);
+    if (!payOutcomes.includes(outcome as PayOutcome))
+      return reply.code(400).send({ error: `outcome must be one of ${payOutcomes.join(', ')}` });
+    if (!Number.isInteger(times) || (times as number) < 1 || (times as number) > 100)
+      return reply.code(400).send({ error: 'times must be an integer 1..100' });
+    for (let i = 0; i < (times as number); i++) state.nextPayOutcomes.push(outcome as PayOutcome);
+    return { next: state.nextPayOutcomes };
   });
 }

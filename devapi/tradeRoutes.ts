@@ -4,11 +4,16 @@ import type { Route, ServerContext } from './apiRoute';
 import { ErrCode, refuse } from './envelope';
 import { coverUrl, logoUrl } from './productMaps';
 import { intParam } from './productRoutes';
+import type { PayOutcome } from './DevState';
 import { authors, chinaTime, type Product } from './seed';
 import { newOrderNo, type Order } from './userCentreSeed';
 
 // Trade: quality check, order creation for both pay methods, the order list and its actions.
-// Payments are not real: the create-order replies carry well-formed but fake pay parameters.
+// Payments are not real: the create-order replies carry well-formed but fake pay parameters. Each
+// issued payment order already knows how it ends (test mode chooses, see /__control/pay-outcome;
+// otherwise it pays), and says so to the app's SDK stand-ins: WeChat prepay ids read
+// "wxdev_<outcome>_…", Alipay orders carry "dev_outcome=<outcome>" in their passback_params. A
+// paying order is awaiting shipment at once, as the payment notice would make it.
 
 const payWindowMs = 15 * 60_000;
 
@@ -52,6 +57,15 @@ export function tradeRoutes(ctx: ServerContext): Route[] {
     state.centre.orders.unshift(order);
     return order;
   };
+  /** How the payment of this order ends; a paying order moves on to awaiting shipment. */
+  const issuePayment = (order: Order): PayOutcome => {
+    const outcome = state.nextPayOutcomes.shift() ?? 'pay';
+    if (outcome === 'pay') {
+      order.trade_status = 1;
+      order.status = 1;
+    }
+    return outcome;
+  };
   const orderMap = (base: string, o: Order) => {
     const p = state.productById.get(o.nft_id);
     return {
@@ -89,9 +103,10 @@ export function tradeRoutes(ctx: ServerContext): Route[] {
       access: 'user',
       handler: ({ params, user }) => {
         const order = orderToPay(user.userId, params);
+        const outcome = issuePayment(order);
         const nonce = randomBytes(16).toString('hex');
         const timestamp = String(Math.floor(state.nowMs() / 1000));
-        const prepayid = `wx${randomBytes(14).toString('hex')}`;
+        const prepayid = `wxdev_${outcome}_${randomBytes(12).toString('hex')}`;
         return {
           out_trade_no: order.order_no,
           param: {
@@ -115,11 +130,21 @@ export function tradeRoutes(ctx: ServerContext): Route[] {
       access: 'user',
       handler: ({ params, user }) => {
         const order = orderToPay(user.userId, params);
+        const outcome = issuePayment(order);
         const query = new URLSearchParams({
           app_id: '2021000000000000',
+          biz_content: JSON.stringify({
+            out_trade_no: order.order_no,
+            total_amount: order.real_money.toFixed(2),
+            subject: state.productById.get(order.nft_id)?.title ?? '数字藏品',
+            product_code: 'QUICK_MSECURITY_PAY',
+            passback_params: `dev_outcome=${outcome}`,
+          }),
+          charset: 'utf-8',
           method: 'alipay.trade.app.pay',
-          out_trade_no: order.order_no,
-          total_amount: order.real_money.toFixed(2),
+          sign_type: 'RSA2',
+          timestamp: chinaTime(state.nowMs()),
+          version: '1.0',
           sign: randomBytes(24).toString('base64'),
         });
         return { out_trade_no: order.order_no, param: query.toString() };

@@ -229,6 +229,8 @@ describe('seeded user-centre data', () => {
     const work = forSale.content.find((p) => p.num > 0 && (p.sellTime ?? 0) < Date.now());
     assert.ok(work);
     const form = { user_id: uid, nft_id: work.id, amount: '1', out_trade_no: '' };
+    // Left unpaid, so that it can be paid again by its number.
+    await kit.control('POST', 'pay-outcome', { outcome: 'cancel' });
     const wechat = envelopeOf(await kit.post('/trade/nft/wechat', form, bearer(token))).content as {
       param: Record<string, unknown>;
       out_trade_no: string;
@@ -247,13 +249,13 @@ describe('seeded user-centre data', () => {
     ).content as { param: unknown; out_trade_no: string };
     assert.equal(ali.out_trade_no, wechat.out_trade_no);
     assert.equal(typeof ali.param, 'string');
-    const unpaid = envelopeOf(
+    const paid = envelopeOf(
       await kit.get(
-        `/trade/nft/order/lists?user_id=${uid}&page_id=1&page_size=10&trade_status=0`,
+        `/trade/nft/order/lists?user_id=${uid}&page_id=1&page_size=10&trade_status=1`,
         bearer(token),
       ),
     ).content as { order_no: string }[];
-    assert.equal(unpaid[0].order_no, wechat.out_trade_no);
+    assert.equal(paid[0].order_no, wechat.out_trade_no);
   });
 
   it('keeps liked works and footprints in the product-map shape', async () => {

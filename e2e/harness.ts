@@ -144,6 +144,9 @@ export const api = {
     control<{ code: string; msg_id: string }>('GET', `sms?phone=${encodeURIComponent(phone)}`),
   expireToken: (userId: number) => control<void>('POST', 'expire-token', { user_id: userId }),
   config: (cfg: Record<string, unknown>) => control<void>('POST', 'config', cfg),
+  /** How the next payment orders end in the SDK stand-ins (default: they pay). */
+  payOutcome: (outcome: 'pay' | 'cancel' | 'fail', times = 1) =>
+    control<void>('POST', 'pay-outcome', { outcome, times }),
   /** Adds older orders of every state to the user's list. */
   orders: (body: { user_id: number; count: number }) => control<void>('POST', 'orders', body),
 };

@@ -27,7 +27,11 @@ export function sdkSettings() {
   const webHost = setting(env.EXPO_PUBLIC_WEB_HOST, 'http://127.0.0.1:4010').replace(/\/+$/, '');
   return {
     weChatAppId: setting(env.EXPO_PUBLIC_WECHAT_APP_ID, 'wxdev0000000000000'),
-    universalLink: setting(env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, `${webHost}/app/`),
+    // The SDK takes an https universal link only.
+    universalLink: setting(
+      env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
+      `${webHost.replace(/^http:\/\//i, 'https://')}/app/`,
+    ),
     oneClickAppKey: setting(env.EXPO_PUBLIC_ONECLICK_APP_KEY, '0123456789abcdef01234567'),
     oneClickChannel: setting(env.EXPO_PUBLIC_ONECLICK_CHANNEL, 'devloper-default'),
     alipayReturnScheme: setting(env.EXPO_PUBLIC_ALIPAY_SCHEME, 'fanjingalipay'),

@@ -36,7 +36,10 @@ export const AppConfig = {
   signSalt: setting(process.env.EXPO_PUBLIC_SIGN_SALT, '0123456789abcdef0123456789abcdef'),
   wechat: {
     appId: setting(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wxdev0000000000000'),
-    universalLink: setting(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, `${webHost}/app/`),
+    universalLink: setting(
+      process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
+      `${overHttps(webHost)}/app/`,
+    ),
   },
   servicePhone: setting(process.env.EXPO_PUBLIC_SERVICE_PHONE, '400-000-0000'),
   /** The service team's QR picture on the web host. */

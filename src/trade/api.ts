@@ -1,4 +1,4 @@
-import { ApiClient, type Envelope } from '@/net/ApiClient';
+import { ApiClient, type Envelope, type EnvelopeOptions } from '@/net/ApiClient';
 
 // Every path and parameter of the trade screens.
 
@@ -33,5 +33,32 @@ export const OrderApi = {
   },
   productDetail(nftId: string): Promise<Envelope> {
     return ApiClient.get('/product/detail', { id: nftId });
+  },
+};
+
+/** One purchase as both create-order requests send it (the amount as its decimal text). */
+export type PurchaseOrder = {
+  user_id: number;
+  nft_id: string;
+  amount?: string;
+  /** "" for a new purchase; the order's number when an unpaid order is paid. */
+  out_trade_no: string;
+};
+
+/** The purchase: the quality check and the payment orders of both methods. */
+export const TradeApi = {
+  /** May this user buy this work now? errCode 0 yes, 101 real name needed, else a refusal. */
+  checkQuality(userId: unknown, nftId: string, options: EnvelopeOptions<unknown>) {
+    return ApiClient.postContent(
+      '/trade/check/quality',
+      { user_id: userId, nft_id: nftId },
+      options,
+    );
+  },
+  createWeChatOrder(order: PurchaseOrder): Promise<Envelope> {
+    return ApiClient.post('/trade/nft/wechat', order);
+  },
+  createAlipayOrder(order: PurchaseOrder): Promise<Envelope> {
+    return ApiClient.post('/trade/nft/ali', order);
   },
 };

@@ -157,7 +157,9 @@ const styles = StyleSheet.create({
     paddingTop: 1,
     paddingRight: 10,
     paddingBottom: 10,
+    // The outlined field is at least a touch target high, its line centred in it.
     minHeight: 48,
+    textAlignVertical: 'center',
   },
   submitRow: { alignItems: 'center' },
   submit: { width: 80, height: 40, marginHorizontal: 25, marginTop: 60 },

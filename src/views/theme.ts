@@ -104,7 +104,7 @@ export const colors = {
   iosDialogAction: 'rgb(0,122,255)',
   iosDialogActionDark: 'rgb(10,132,255)',
   materialDialogBoxDark: 'rgb(66,66,66)',
-  /** The paid mark of an order card. */
+  /** The paid marks: an order card's, the pay-success badge. */
   paidBadge: '#C548429C',
   /** The order card's main button in the dark theme. */
   orderButtonDark: '#64E0FACC',

@@ -1,4 +1,4 @@
-import { DevWeChat } from './DevWeChat';
+import { DevWeChat, outcomeCodeOf } from './DevWeChat';
 import { samplePayment as payment, sampleShare as share } from './testing/weChatRequests';
 import type { WeChatPayResponse } from './WeChatBridge';
 
@@ -41,5 +41,15 @@ describe('DevWeChat', () => {
     jest.runOnlyPendingTimers();
     expect(seen.map((r) => r.errCode)).toEqual([0, -2]);
     jest.useRealTimers();
+  });
+
+  it.each([
+    ['wxdev_pay_1a2b', 0],
+    ['wxdev_cancel_1a2b', -2],
+    ['wxdev_fail_1a2b', -1],
+    ['wx2014102720093955', undefined],
+    ['xwxdev_fail_1', undefined],
+  ])('a payment with prepay id %s is answered with %p', (prepayId, code) => {
+    expect(outcomeCodeOf(prepayId)).toBe(code);
   });
 });

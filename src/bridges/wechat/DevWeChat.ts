@@ -12,7 +12,18 @@ import type {
 // The development stand-in for the WeChat Open SDK, used in the browser build and in tests. It
 // records every call and answers the way the SDK does: registration needs an AppID (and on iOS
 // an https universal link); shares and payments are refused until registered; a taken payment
-// is answered on the response stream, with success unless a test asked otherwise.
+// is answered on the response stream. The answer follows the order: the stand-in server issues
+// prepay ids "wxdev_<pay|cancel|fail>_…"; any other prepay id gets the outcome a test set
+// (success unless it asked otherwise).
+
+/** Answers of the SDK: 0 paid, -1 failed, -2 cancelled by the user. */
+const OUTCOME_CODES: Record<string, number> = { pay: 0, fail: -1, cancel: -2 };
+
+/** The error code a stand-in prepay id asks for, if it asks for one. */
+export function outcomeCodeOf(prepayId: string): number | undefined {
+  const m = /^wxdev_(pay|cancel|fail)_/.exec(prepayId);
+  return m ? OUTCOME_CODES[m[1]] : undefined;
+}
 
 export type WeChatCall =
   | { method: 'registerApp'; args: WeChatRegistration }
@@ -27,6 +38,10 @@ export class DevWeChat implements WeChatBridge {
   private readonly listeners = new Set<WeChatPayListener>();
 
   constructor(private readonly platform: string = Platform.OS) {}
+
+  async isAvailable(): Promise<boolean> {
+    return true;
+  }
 
   async registerApp(registration: WeChatRegistration): Promise<boolean> {
     this.calls.push({ method: 'registerApp', args: { ...registration } });
@@ -47,7 +62,8 @@ export class DevWeChat implements WeChatBridge {
   async pay(request: WeChatPayRequest): Promise<boolean> {
     this.calls.push({ method: 'pay', args: { ...request } });
     if (!this.registered) return false;
-    const response: WeChatPayResponse = { type: 'pay', errCode: this.payErrCode };
+    const errCode = outcomeCodeOf(request.prepayId) ?? this.payErrCode;
+    const response: WeChatPayResponse = { type: 'pay', errCode };
     // The answer arrives later, when the user comes back from WeChat.
     setTimeout(() => {
       for (const l of [...this.listeners]) l(response);

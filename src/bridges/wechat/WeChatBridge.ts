@@ -43,6 +43,8 @@ export type WeChatPayResponse = { type: 'pay'; errCode: number; errStr?: string;
 export type WeChatPayListener = (response: WeChatPayResponse) => void;
 
 export interface WeChatBridge {
+  /** Whether WeChat can be reached here at all (false: no binding in this build, or no WeChat). */
+  isAvailable(): Promise<boolean>;
   /** Resolves with the SDK's answer (false when it refused the registration). */
   registerApp(registration: WeChatRegistration): Promise<boolean>;
   /** Resolves once the SDK has taken the request (false when it refused it). */

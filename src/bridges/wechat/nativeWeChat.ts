@@ -13,6 +13,7 @@ export function nativeWeChatBridge(): WeChatBridge | undefined {
  * phone without WeChat: every call is refused and no pay response ever comes.
  */
 export const notInstalledWeChat: WeChatBridge = {
+  isAvailable: async () => false,
   registerApp: async () => false,
   shareWebPage: async () => false,
   pay: async () => false,

@@ -25,6 +25,7 @@ describe('sharedWeChat', () => {
     jest.useFakeTimers();
     jest.replaceProperty(DevSettings, 'standIns', false);
     const weChat = sharedWeChat();
+    expect(await weChat.isAvailable()).toBe(false);
     const responses = jest.fn();
     weChat.addPayResponseListener(responses);
     expect(await weChat.registerApp(registration)).toBe(false);

@@ -1,20 +1,22 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/views/useTheme';
 import { useAppNavigation, useIsScreenMounted } from '@/app/hooks';
+import { useScreenContext } from '@/signin';
 import { startPurchase } from '@/trade';
 import { log } from '@/store/logger';
 import { isInDeploy } from '@/store/prefs';
 import { readStoredUserId } from '@/store/userInfo';
+import { BrandButton } from '@/views/BrandButton';
+import { useDialogHost } from '@/views/DialogHost';
 import { AppBar, Screen, Text } from '@/views/primitives';
 import { ShareSheetModal } from '@/views/share/ShareSheet';
 import { throttle } from '@/views/throttle';
 import { showToast } from '@/views/toast';
 
 import { MarketApi } from '../api';
-import { GradientBox } from '@/views/GradientBox';
 import {
   loveAnswered,
   loveTapped,
@@ -39,6 +41,8 @@ export function ProductDetailPage() {
   const id = route.params?.id ?? '';
   const { isDark } = useTheme();
   const mounted = useIsScreenMounted();
+  const dialogs = useDialogHost();
+  const screen = useScreenContext(dialogs);
 
   const [userId] = useState<unknown>(() => readStoredUserId());
   const [detail, setDetail] = useState<DetailMap>({});
@@ -135,12 +139,7 @@ export function ProductDetailPage() {
   const buyBar = loaded && showsBuyBar(detail, userId, isInDeploy());
   // Made anew on every build, as the buy button's throttle state starts over then.
   const onBuy = throttle(() => {
-    void startPurchase({
-      productId: id,
-      userId,
-      detail,
-      isMounted: () => mounted.current === true,
-    });
+    void startPurchase({ productId: id, userId, detail, screen: { ...screen, dialogs } });
   }, mounted);
 
   return (
@@ -179,22 +178,14 @@ export function ProductDetailPage() {
               testID="market.detail.buybar"
             >
               <Text style={styles.buyPrice}>{'¥' + txt(detail.currentPrice)}</Text>
-              <Pressable accessibilityRole="button" onPress={onBuy} testID="market.detail.buy">
-                {isDark ? (
-                  <GradientBox
-                    from={colors.darkAccent}
-                    to={colors.gradientEnd}
-                    radius={5}
-                    style={styles.buyButton}
-                  >
-                    <Text style={styles.buyText}>{buyLabel(detail)}</Text>
-                  </GradientBox>
-                ) : (
-                  <View style={[styles.buyButton, { backgroundColor: colors.violet }]}>
-                    <Text style={styles.buyText}>{buyLabel(detail)}</Text>
-                  </View>
-                )}
-              </Pressable>
+              <BrandButton
+                title={buyLabel(detail)}
+                isDark={isDark}
+                onPress={onBuy}
+                style={styles.buyButton}
+                textStyle={styles.buyText}
+                testID="market.detail.buy"
+              />
             </View>
           ) : null}
         </View>
@@ -234,12 +225,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   buyPrice: { fontSize: 20, fontWeight: '700' },
-  buyButton: {
-    width: 100,
-    height: 35,
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buyText: { color: colors.white },
+  buyButton: { width: 100, height: 35 },
+  buyText: { fontSize: 14 },
 });

@@ -96,3 +96,13 @@ console.error = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('[E] ')) return;
   originalError(...args);
 };
+
+// React Native's Image.getSize asks the native loader without callbacks, which jest-expo's
+// stand-in of that loader does not expect ("success is not a function" on a later tick): here a
+// picture's size is unknown, as on a device that cannot load it. Tests that need a size spy on it.
+{
+  const { Image } = require('react-native');
+  Image.getSize = jest.fn((_uri: string, _ok?: unknown, fail?: (e: Error) => void) =>
+    fail?.(new Error('no picture sizes under test')),
+  );
+}

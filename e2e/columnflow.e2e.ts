@@ -1,6 +1,7 @@
 import { buildBenchPage } from '../bench/column-flow/buildPage';
 
 import { assert, eventually, prepare, test } from './harness';
+import { scrollDownAndBack } from '../bench/lib/scrollRecorder';
 import { ColumnFlowBenchPage, type PlacedCard } from './pages/ColumnFlowBenchPage';
 
 // The masonry grid on a page of its own with synthetic cards of known heights.
@@ -112,4 +113,24 @@ test('an upward wheel turn at the top of the grid refreshes', async ({ page }) =
   await page.mouse.move(box.x + 100, box.y + 100);
   for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -80);
   await eventually(async () => assert.equal(await grid.refreshes(), 1));
+});
+
+test('scrolled to the end and back a frame at a time, no card moves, overlaps or leaves a gap on screen', async ({
+  page,
+}) => {
+  const grid = new ColumnFlowBenchPage(page);
+  await grid.open({ count: 300, columns: 2 });
+  const seen = await page.evaluate(scrollDownAndBack, {
+    scroll: '[data-testid="bench.grid.scroll"]',
+    card: '[data-testid^="bench.card."]',
+    total: 300,
+    step: 120,
+    idleMs: 5000,
+    gapTolerance: 16,
+  });
+  assert.ok(seen.reachedEnd, `only ${seen.seen} of 300 cards came on screen`);
+  assert.deepEqual(
+    { moved: seen.moveFrames, overlapped: seen.overlapFrames, blank: seen.blankFrames },
+    { moved: 0, overlapped: 0, blank: 0 },
+  );
 });

@@ -7,6 +7,7 @@ import {
   type JournalEntry,
   type TestContext,
 } from './harness';
+import { scrollDownAndBack } from '../bench/lib/scrollRecorder';
 import { MarketListPageObject } from './pages/marketList';
 import { MarketSearchPageObject } from './pages/marketSearch';
 
@@ -125,6 +126,47 @@ test.both('a signed-out tap on a card opens the login gate', async ({ page, open
   await list.cards().first().click();
   await page.getByTestId('oneclick.auth').or(page.getByTestId('signin.login')).first().waitFor();
   assert.equal(await page.getByTestId('market.detail').count(), 0);
+});
+
+test('a steady scroll to the end never meets the empty end, and no card moves or overlaps on screen', async ({
+  page,
+  openApp,
+}) => {
+  // The recorder runs in the page; tsx names its functions with a helper the page lacks.
+  await page.addInitScript('globalThis.__name = (f) => f;');
+  await openList({ page, openApp }, 120);
+  // The home screen has come in and the first screen's pictures are in: from here on every card
+  // keeps its place.
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const card = document.querySelector('[data-testid^="market.list.card."]')!;
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const now = JSON.stringify(card.getBoundingClientRect());
+          still = now === last ? still + 1 : 0;
+          last = now;
+          const pictures = [...document.querySelectorAll('[data-testid="market.list.grid"] img')];
+          if (still >= 10 && pictures.every((p) => (p as HTMLImageElement).complete)) resolve(true);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+  const seen = await page.evaluate(scrollDownAndBack, {
+    scroll: '[data-testid="market.list.grid.scroll"]',
+    card: '[data-testid^="market.list.card."]',
+    total: 120,
+    step: 60,
+    idleMs: 10_000,
+    gapTolerance: 16,
+  });
+  assert.ok(seen.reachedEnd, `only ${seen.seen} of 120 cards came on screen`);
+  assert.deepEqual(
+    { moved: seen.moveFrames, overlapped: seen.overlapFrames, blank: seen.blankFrames },
+    { moved: 0, overlapped: 0, blank: 0 },
+  );
 });
 
 test('a server failure leaves the list usable', async ({ page, api, openApp }) => {

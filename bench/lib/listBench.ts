@@ -1,7 +1,7 @@
 // One list benchmark at every CPU rate: open the page, wait for the first card, read the heap,
 // scroll to the end and back (bench/lib/scrollRecorder.ts), read the heap again; then print the
 // rates side by side. Used by the grid page, the market list and the other lists' benchmarks.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import {
   CPU_RATES,
@@ -49,13 +49,20 @@ export type ListBenchOptions = {
   init?: string[];
   /** Selector of the list's cards, for the paint mark and the scroll. */
   card: string;
+  /** Only elements whose test ID matches count as cards (a card's inner parts may share its prefix). */
+  cardPattern?: string;
   /** Selector of the scrolling element. */
   scroll: string;
   total: number;
-  /** Called before each page is opened (reset a server, say). */
-  beforeOpen?: () => Promise<void>;
-  /** Navigates; the bench then waits for the first card. */
-  open: (page: Page) => Promise<void>;
+  /** Called before each page is opened (reset a server, say); may give more init scripts. */
+  beforeOpen?: () => Promise<string[] | void>;
+  /**
+   * Navigates to the list; the bench then waits for the first card. It may give the page time
+   * (performance.now) the time to the first card counts from (default: the navigation).
+   */
+  open: (page: Page) => Promise<number | void>;
+  /** What the time to the first card counts from, for the printout. */
+  firstCardFrom?: string;
   /** More paint marks to print: the frame after `selector` first appeared. */
   extraMarks?: { label: string; name: string; selector: string }[];
   step?: number;
@@ -64,7 +71,14 @@ export type ListBenchOptions = {
 
 type RateResult = { firstCard: number; extra: number[]; heapPaint: number; heapAfter: number } & {
   scroll: ScrollRecord;
+  /** Main-thread time over the scroll, in ms: CPU time (as at full speed), script, layout and style. */
+  busy: { cpu: number; script: number; layout: number; style: number };
 };
+
+async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
+  const { metrics: list } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(list.map((m) => [m.name, m.value]));
+}
 
 export async function runListBench(browser: Browser, o: ListBenchOptions): Promise<void> {
   const selectors: Record<string, string> = { card: o.card };
@@ -72,19 +86,21 @@ export async function runListBench(browser: Browser, o: ListBenchOptions): Promi
   const config: ScrollConfig = {
     scroll: o.scroll,
     card: o.card,
+    cardPattern: o.cardPattern,
     total: o.total,
     step: o.step ?? 120,
     idleMs: o.idleMs ?? 10_000,
     gapTolerance: 16,
   };
   const results = await perRate<RateResult>(async (rate) => {
-    await o.beforeOpen?.();
+    const more = (await o.beforeOpen?.()) ?? [];
     const { context, page, cdp } = await openPage(browser, rate, [
       ...(o.init ?? []),
+      ...more,
       paintMarks(selectors),
     ]);
     try {
-      await o.open(page);
+      const origin = (await o.open(page)) ?? 0;
       await page.waitForFunction('window.__marks && window.__marks.card !== undefined', null, {
         timeout: 60_000,
       });
@@ -92,15 +108,26 @@ export async function runListBench(browser: Browser, o: ListBenchOptions): Promi
       await page.waitForTimeout(1500);
       const m = await marks(page);
       const heapPaint = await heapMB(cdp);
+      await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+      const before = await metrics(cdp);
       const name = `${o.title.split(' (')[0].replace(/\W+/g, '-')}-${rate}x`;
       const scroll = await profiled(cdp, name, () => page.evaluate(scrollDownAndBack, config));
+      const after = await metrics(cdp);
+      const delta = (key: string) => ((after[key] ?? 0) - (before[key] ?? 0)) * 1000;
+      const busy = {
+        cpu: delta('ThreadTime'),
+        script: delta('ScriptDuration'),
+        layout: delta('LayoutDuration'),
+        style: delta('RecalcStyleDuration'),
+      };
       const heapAfter = await heapMB(cdp);
       return {
-        firstCard: m.card,
+        firstCard: m.card - origin,
         extra: (o.extraMarks ?? []).map((e) => m[e.name]),
         heapPaint,
         heapAfter,
         scroll,
+        busy,
       };
     } finally {
       await context.close();
@@ -112,7 +139,10 @@ export async function runListBench(browser: Browser, o: ListBenchOptions): Promi
     `${o.title}: ${o.total} cards, ${config.step} px a frame to the end and back`,
     CPU_RATES,
     [
-      ['time to first card, ms', cells((r) => ms(r.firstCard))],
+      [
+        `time to first card${o.firstCardFrom ? ` (from ${o.firstCardFrom})` : ''}, ms`,
+        cells((r) => ms(r.firstCard)),
+      ],
       ...(o.extraMarks ?? []).map(
         (e, i) => [`${e.label}, ms`, cells((r) => ms(r.extra[i]))] as [string, string[]],
       ),
@@ -126,6 +156,14 @@ export async function runListBench(browser: Browser, o: ListBenchOptions): Promi
         frames.map((f) => `${ms1(f.median)} / ${ms1(f.p95)} / ${ms(f.max)}`),
       ],
       ['frames over 50 ms', frames.map((f) => String(f.over50))],
+      [
+        'main thread a frame: CPU, script / layout / style, ms',
+        cells((r) => {
+          const per = (x: number) => ms1(x / r.scroll.frames.length);
+          const b = r.busy;
+          return `${per(b.cpu)}, ${per(b.script)} / ${per(b.layout)} / ${per(b.style)}`;
+        }),
+      ],
       [
         'long tasks, longest ms',
         cells((r) => `${r.scroll.longTasks}, ${ms(r.scroll.longestTask)}`),

@@ -11,6 +11,8 @@ export type ScrollConfig = {
   scroll: string;
   /** Selector of every card. */
   card: string;
+  /** When set, only elements whose test ID matches this pattern (its source) count as cards. */
+  cardPattern?: string;
   /** Cards in the whole list: the end is reached when this many have been on view. */
   total: number;
   /** Pixels per frame. */
@@ -81,7 +83,10 @@ export function scrollDownAndBack(cfg: ScrollConfig) {
 
     const look = () => {
       const box = node.getBoundingClientRect();
-      const cards = node.querySelectorAll(cfg.card);
+      const pattern = cfg.cardPattern ? new RegExp(cfg.cardPattern) : undefined;
+      const cards = [...node.querySelectorAll(cfg.card)].filter(
+        (c) => !pattern || pattern.test(c.getAttribute('data-testid') ?? ''),
+      );
       r.maxMounted = Math.max(r.maxMounted, cards.length);
       const tops = new Map<string, number>();
       const columns = new Map<number, { top: number; bottom: number }[]>();

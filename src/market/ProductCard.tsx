@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppState } from '@/app/AppState';
 import { log } from '@/store/logger';
@@ -14,6 +14,7 @@ import { useCountdown } from '@/views/useCountdown';
 import { GradientBox } from '@/views/GradientBox';
 import { colors } from '@/views/theme';
 import { FadeInNetworkImage } from '@/views/FadeInNetworkImage';
+import { Picture } from '@/views/Picture';
 
 import { saleLabel, saleTimeText } from './countdown';
 import { countText } from './numberFormat';
@@ -88,9 +89,7 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
     >
       <View>
         <CardMedia imageUrl={props.imageUrl} video={video} />
-        <View style={styles.badgeSlot} pointerEvents="none">
-          {isInDeploy() ? null : <SaleCountdown {...props} isDark={isDark} />}
-        </View>
+        {isInDeploy() ? null : <SaleCountdown {...props} isDark={isDark} />}
       </View>
       <View style={styles.info}>
         <Text style={{ fontSize: scaleText(14) }} numberOfLines={2}>
@@ -136,10 +135,9 @@ function CardMedia({ imageUrl, video }: { imageUrl: string; video: boolean }) {
       resizeMode="contain"
       style={styles.media}
       placeholder={
-        <Image
-          source={imageSource(PLACEHOLDER)}
-          resizeMode="contain"
-          style={styles.placeholder}
+        <Picture
+          source={imageSource(PLACEHOLDER)!}
+          fit="contain"
           testID="market.card.placeholder"
         />
       }
@@ -172,18 +170,19 @@ export function SaleCountdownBadge({
 }) {
   const soldOut = (sellStatus ?? 100) === 101 && num === 0;
   const box = [styles.badge, { backgroundColor: isDark ? colors.darkRaised : colors.paleLight }];
+  // Over the media, 10 in from its top and right edges; taps go to the card below.
   const size = { fontSize: scaleText(10) };
   if (remaining.ended) {
     if (!soldOut) return null;
     return (
-      <View style={box} testID="market.card.badge">
+      <View style={box} pointerEvents="none" testID="market.card.badge">
         <Text style={[size, { color: colors.hintText }]}>已售罄</Text>
       </View>
     );
   }
   const color = saleBadgeColor({ sellStatus, num }, remaining, isDark);
   return (
-    <View style={[box, styles.badgeRow]} testID="market.card.badge">
+    <View style={[box, styles.badgeRow]} pointerEvents="none" testID="market.card.badge">
       <Text style={[size, { color }]}>{saleLabel(remaining)}</Text>
       <Text style={[size, { color, marginLeft: 4 }]}>{saleTimeText(remaining)}</Text>
     </View>
@@ -193,9 +192,14 @@ export function SaleCountdownBadge({
 const styles = StyleSheet.create({
   frame: { borderWidth: 0.5, borderStyle: 'solid', elevation: 0.5, overflow: 'hidden', margin: 3 },
   media: { width: '100%', minHeight: 100, borderRadius: 8, overflow: 'hidden' },
-  placeholder: { width: '100%', height: '100%', minHeight: 100 },
-  badgeSlot: { position: 'absolute', top: 10, right: 10 },
-  badge: { borderRadius: 10, paddingHorizontal: 6, paddingVertical: 2 },
+  badge: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    borderRadius: 10,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
   badgeRow: { flexDirection: 'row' },
   info: { padding: 6 },
   stageRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

@@ -45,9 +45,10 @@ describe('FadeInNetworkImage', () => {
     const getSize = jest
       .spyOn(Image, 'getSize')
       .mockImplementation((_uri, ok) => void (ok as (w: number, h: number) => void)(300, 100));
-    const image = renderImage();
+    // A picture not loaded before in this file: a known one is drawn at once, with no load wait.
+    const image = renderImage('http://x/unsized.png');
     act(() => fireEvent(image, 'load', { nativeEvent: {} }));
-    expect(getSize).toHaveBeenCalledWith('http://x/a.png', expect.any(Function));
+    expect(getSize).toHaveBeenCalledWith('http://x/unsized.png', expect.any(Function));
     expect(boxAspect()).toBe(3);
     getSize.mockRestore();
   });
@@ -68,5 +69,20 @@ describe('FadeInNetworkImage made again for the same picture', () => {
     first.unmount();
     renderBox('http://x/again.png');
     expect(boxAspect()).toBe(0.5);
+  });
+});
+
+describe('FadeInNetworkImage of a picture already loaded', () => {
+  it('draws it at once, without the placeholder', () => {
+    const first = renderBox('http://x/seen.png');
+    expect(screen.getByText('placeholder')).toBeTruthy();
+    fireEvent(screen.getByTestId('img'), 'load', {
+      nativeEvent: { source: { width: 100, height: 100 } },
+    });
+    first.unmount();
+    renderBox('http://x/seen.png');
+    expect(screen.queryByText('placeholder')).toBeNull();
+    expect(screen.getByTestId('img')).toBeTruthy();
+    expect(boxAspect()).toBe(1);
   });
 });

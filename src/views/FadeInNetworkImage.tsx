@@ -1,34 +1,15 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  StyleSheet,
-  View,
-  type ImageResizeMode,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
 
-import { loadedImageAspect } from './loadedImageAspect';
+import { Fade } from './Fade';
+import { Picture } from './Picture';
+import { knownAspect, rememberAspect } from './pictureAspects';
 
 /**
- * Aspect ratios of the pictures loaded so far. A view made again for the same picture (a card
- * scrolled back into the grid) takes its size at once instead of growing when the picture is in,
- * which would move every card below it.
- */
-const knownAspects = new Map<string, number>();
-const KNOWN_MAX = 2000;
-
-function rememberAspect(url: string, aspect: number): void {
-  knownAspects.delete(url);
-  if (knownAspects.size >= KNOWN_MAX) knownAspects.delete(knownAspects.keys().next().value!);
-  knownAspects.set(url, aspect);
-}
-
-/**
- * A network picture that fades in over a placeholder and then takes its own aspect ratio. A
- * picture that cannot be loaded leaves the placeholder in its place.
+ * A network picture that fades in over a placeholder and then takes its own aspect ratio: the
+ * placeholder fades out (300 ms, easing out), then the picture fades in (700 ms, easing in). A
+ * picture already known (loaded before, or learnt ahead by its list) is drawn at once in its own
+ * size. A picture that cannot be loaded leaves the placeholder in its place.
  */
 export function FadeInNetworkImage({
   url,
@@ -40,19 +21,18 @@ export function FadeInNetworkImage({
 }: {
   url: string;
   placeholder: ReactNode;
-  resizeMode: ImageResizeMode;
+  resizeMode: Extract<ImageResizeMode, 'contain' | 'cover' | 'stretch'>;
   style: StyleProp<ViewStyle>;
   /** The box's aspect ratio until the picture is in (and when it fails); none: its own height. */
   initialAspect?: number;
   imageTestID?: string;
 }) {
   const [failed, setFailed] = useState(false);
-  const [aspect, setAspectState] = useState(() => knownAspects.get(url) ?? initialAspect);
-  const setAspect = (ratio: number) => {
-    rememberAspect(url, ratio);
-    setAspectState(ratio);
-  };
-  const [fade] = useState(() => new Animated.Value(0));
+  const [loaded, setLoaded] = useState(false);
+  const [aspect, setAspectState] = useState(() => knownAspect(url) ?? initialAspect);
+  // A picture loaded before (or learnt ahead) is in the cache: it is drawn at once, without the
+  // placeholder or a fade, as a picture that loads synchronously is.
+  const [cached] = useState(() => knownAspect(url) !== undefined);
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -60,7 +40,10 @@ export function FadeInNetworkImage({
     },
     [],
   );
-  const box = [style, aspect ? { aspectRatio: aspect } : null];
+  const setAspect = (ratio: number) => {
+    rememberAspect(url, ratio);
+    setAspectState(ratio);
+  };
   if (failed || url === '') {
     return (
       <View style={[style, initialAspect ? { aspectRatio: initialAspect } : null]}>
@@ -68,38 +51,40 @@ export function FadeInNetworkImage({
       </View>
     );
   }
+  if (cached) {
+    return (
+      <View style={[style, { aspectRatio: aspect }]}>
+        <Picture
+          source={{ uri: url }}
+          fit={resizeMode}
+          testID={imageTestID}
+          onError={() => setFailed(true)}
+        />
+      </View>
+    );
+  }
   return (
-    <View style={box}>
-      <Animated.View
-        style={[
-          StyleSheet.absoluteFill,
-          { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
-        ]}
-      >
+    <View style={[style, aspect ? { aspectRatio: aspect } : null]}>
+      <Fade shown={!loaded} duration={300} easing="out">
         {placeholder}
-      </Animated.View>
-      <Animated.Image
-        source={{ uri: url }}
-        resizeMode={resizeMode}
-        style={[StyleSheet.absoluteFill, { opacity: fade }]}
-        testID={imageTestID}
-        onLoad={(e) => {
-          const ratio = loadedImageAspect(e);
-          if (ratio) setAspect(ratio);
-          // The browser build's load event carries no size: ask for it (from the cache).
-          else
-            Image.getSize(url, (w, h) => {
-              if (live.current && w > 0 && h > 0) setAspect(w / h);
-            });
-          Animated.timing(fade, {
-            toValue: 1,
-            duration: 700,
-            easing: Easing.in(Easing.ease),
-            useNativeDriver: false,
-          }).start();
-        }}
-        onError={() => setFailed(true)}
-      />
+      </Fade>
+      <Fade shown={loaded} duration={700} delay={300} easing="in">
+        <Picture
+          source={{ uri: url }}
+          fit={resizeMode}
+          testID={imageTestID}
+          onLoad={(ratio) => {
+            if (ratio) setAspect(ratio);
+            // A load event without the size: ask for it (from the cache).
+            else
+              Image.getSize(url, (w, h) => {
+                if (live.current && w > 0 && h > 0) setAspect(w / h);
+              });
+            setLoaded(true);
+          }}
+          onError={() => setFailed(true)}
+        />
+      </Fade>
     </View>
   );
 }

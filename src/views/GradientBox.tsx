@@ -2,24 +2,19 @@ import { useId, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-// A box filled with a diagonal gradient (top left to bottom right), drawn with SVG so it
-// looks the same on native and web.
+// A box filled with a diagonal gradient (top left to bottom right), drawn with SVG; the browser
+// build draws the same gradient in CSS (GradientBox.web.tsx).
 
-export function GradientBox({
-  from,
-  to,
-  radius = 0,
-  style,
-  children,
-  testID,
-}: {
+export type GradientBoxProps = {
   from: string;
   to: string;
   radius?: number;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
-}) {
+};
+
+export function GradientBox({ from, to, radius = 0, style, children, testID }: GradientBoxProps) {
   const id = 'g' + useId().replace(/[^a-zA-Z0-9]/g, '');
   return (
     <View style={[{ borderRadius: radius, overflow: 'hidden' }, style]} testID={testID}>

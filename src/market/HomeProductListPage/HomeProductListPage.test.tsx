@@ -135,6 +135,30 @@ describe('HomeProductListPage', () => {
     expect(listCalls().map((q) => q.page_id)).toEqual(['1', '2', '3']);
   });
 
+  it('asks for the next page four screens before the end, not earlier', async () => {
+    open();
+    await firstPage();
+    // Each card 600 high: 25 cards in two columns end near 7,800, a 700-high window scrolls to
+    // about 7,100; the window of this test is 1,334 high, so four screens are 5,336.
+    for (const item of screen.queryAllByTestId(/^market\.list\.grid\.item\./))
+      fireEvent(item, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 187, height: 600 } },
+      });
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('market.list.grid.scroll'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 7800 },
+          layoutMeasurement: { width: 390, height: 700 },
+        },
+      });
+    scrollTo(1000);
+    expect(listCalls()).toHaveLength(1);
+    scrollTo(2400);
+    await waitFor(() => expect(listCalls().map((q) => q.page_id)).toEqual(['1', '2']));
+  });
+
   it('asks for the same page again after a failed later page', async () => {
     open();
     await firstPage();

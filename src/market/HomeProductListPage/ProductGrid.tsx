@@ -1,3 +1,4 @@
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ColumnFlowController } from '@/views/columnflow/ColumnFlowController';
@@ -11,6 +12,12 @@ import { ProductCard, productCardProps, productGridPadding } from '../ProductCar
 
 // The list area: the loading row or the end text while there are no cards, else the masonry
 // grid with its pull-down refresh and load-more point.
+
+/**
+ * The next page is asked for this many screens before the end, about a page of cards ahead: a
+ * user scrolling at a steady pace never reaches the end before it is in.
+ */
+const LOAD_AHEAD_SCREENS = 4;
 
 export function ProductGrid({
   products,
@@ -30,6 +37,18 @@ export function ProductGrid({
   onOpenProduct: (id: string) => void;
 }) {
   const { width, height } = useWindowDimensions();
+  // A new page hands the grid a new builder, but the tiles already on screen keep their product
+  // and their tap handler, so they are not drawn again.
+  const latestOpen = useRef(onOpenProduct);
+  useLayoutEffect(() => {
+    latestOpen.current = onOpenProduct;
+  });
+  const open = useCallback((id: string) => latestOpen.current(id), []);
+  const itemBuilder = useCallback(
+    (i: number) => <ProductTile product={products[i]} onOpen={open} />,
+    [products, open],
+  );
+  const keyExtractor = useCallback((i: number) => products[i].id, [products]);
   if (products.length === 0) {
     return (
       <View style={styles.centre} testID="market.list.empty">
@@ -49,22 +68,11 @@ export function ProductGrid({
       controller={scroll}
       columnCount={columnCountForFormFactor({ width, height })}
       itemCount={products.length}
-      keyExtractor={(i) => products[i].id}
-      itemBuilder={(i) => {
-        const p = products[i];
-        return (
-          <Pressable
-            onPress={() => onOpenProduct(p.id)}
-            accessibilityRole="button"
-            testID={`market.list.card.${p.id}`}
-          >
-            <ProductCard {...productCardProps(p)} />
-          </Pressable>
-        );
-      }}
+      keyExtractor={keyExtractor}
+      itemBuilder={itemBuilder}
       padding={productGridPadding()}
       onEndReached={onEndReached}
-      endReachedThreshold={50}
+      endReachedThreshold={LOAD_AHEAD_SCREENS * height}
       onRefresh={onRefresh}
       refreshing={refreshing}
       refreshColors={[colors.blue]}
@@ -73,6 +81,25 @@ export function ProductGrid({
     />
   );
 }
+
+/** One card of the grid in its tap area; drawn again only when its product changes. */
+const ProductTile = memo(function ProductTile({
+  product,
+  onOpen,
+}: {
+  product: ProductMap;
+  onOpen: (id: string) => void;
+}) {
+  return (
+    <Pressable
+      onPress={() => onOpen(product.id)}
+      accessibilityRole="button"
+      testID={`market.list.card.${product.id}`}
+    >
+      <ProductCard {...productCardProps(product)} />
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

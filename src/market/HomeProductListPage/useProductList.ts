@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useIsScreenMounted } from '@/app/hooks';
 import { log } from '@/store/logger';
+import { learnAspects } from '@/views/pictureAspects';
 import { showToast } from '@/views/toast';
 
 import { MarketApi, type ProductListFilters } from '../api';
@@ -18,6 +19,11 @@ import { initialFilterState } from './filterState';
 
 // The market list's pages: the requests, the replies judged as they arrive, and the app-wide
 // search keyword the list follows.
+
+function pictureOf(product: unknown): string {
+  const url = (product as { image_url?: unknown } | null)?.image_url;
+  return typeof url === 'string' ? url : '';
+}
 
 function outcomeOf(reply: { errCode: unknown; content: unknown }): PageOutcome {
   if (reply.errCode === 0)
@@ -56,6 +62,9 @@ export function useProductList(searchKeyword: string) {
         )
         .then((outcome) => {
           if (mounted.current !== true) return;
+          // The pictures' sizes are learnt while the cards wait below the window, so each card
+          // is drawn at its final height.
+          if (outcome.kind === 'page') learnAspects(outcome.list.map(pictureOf));
           const { state, stale } = applyPageReply(paging.current, request, outcome);
           if (stale) return;
           if (outcome.kind === 'refused') showToast(outcome.message);

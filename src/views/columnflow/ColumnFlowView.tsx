@@ -22,6 +22,7 @@ import {
 
 import type { ColumnFlowController, ScrollMetrics } from './ColumnFlowController';
 import { ColumnFlowGrid, EMPTY_FRAME, sameFrame, type GridFrame } from './ColumnFlowGrid';
+import { afterReports, commitLayout, useReportHeight } from './layoutTiming';
 import { usePullToRefresh } from './usePullToRefresh';
 import { DEFAULT_CACHE_EXTENT, edgeInsets, type EdgeInsets } from './viewportRequest';
 
@@ -161,18 +162,18 @@ export function ColumnFlowView({
     return () => controller.attach(undefined);
   }, [controller, scrollRef]);
 
-  const relayoutSoon = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(relayoutSoon.current), []);
+  const cancelRelayout = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => cancelRelayout.current?.(), []);
 
   const onItemMeasured = useCallback(
     (key: string, height: number) => {
       if (!grid.measure(key, height)) return;
-      // Items measure one after another in the same frame: lay out once for all of them.
-      if (relayoutSoon.current !== undefined) return;
-      relayoutSoon.current = setTimeout(() => {
-        relayoutSoon.current = undefined;
+      // Items measure one after another: lay out once for all of them.
+      if (cancelRelayout.current !== undefined) return;
+      cancelRelayout.current = afterReports(() => {
+        cancelRelayout.current = undefined;
         relayout();
-      }, 0);
+      });
     },
     [grid, relayout],
   );
@@ -193,7 +194,7 @@ export function ColumnFlowView({
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const v = view.current;
       v.scrollY = e.nativeEvent.contentOffset.y;
-      relayout();
+      commitLayout(relayout);
       const metrics: ScrollMetrics = {
         pixels: v.scrollY,
         maxScrollExtent: Math.max(0, v.contentHeight - v.height),
@@ -278,12 +279,14 @@ const FlowItem = memo(function FlowItem({
   onMeasured,
   testID,
 }: FlowItemProps) {
+  const ref = useRef<View>(null);
+  const report = useCallback(
+    (height: number) => onMeasured(itemKey, height),
+    [onMeasured, itemKey],
+  );
+  const measure = useReportHeight(ref, report);
   return (
-    <View
-      style={[styles.item, { left: x, top: y, width }]}
-      onLayout={(e) => onMeasured(itemKey, e.nativeEvent.layout.height)}
-      testID={testID}
-    >
+    <View ref={ref} style={[styles.item, { left: x, top: y, width }]} {...measure} testID={testID}>
       {builder(index)}
     </View>
   );

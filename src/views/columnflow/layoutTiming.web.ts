@@ -1,0 +1,70 @@
+import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
+import type { View, ViewProps } from 'react-native';
+
+// When the grid learns its items' heights and draws a new layout, in the browser: before the
+// frame is painted, so that an item is drawn where it belongs from its first frame and never
+// moves on screen, and the items a scroll step brings in are there in the frame it is drawn in.
+// Heights:
+// - when it is mounted, its height is read in the commit that added it (one layout for all the
+//   items of that commit, which the frame needs anyway);
+// - later changes (a picture that came in) come from one shared ResizeObserver, whose entries
+//   carry the new size, so nothing is measured again.
+// The grid then lays out at once, in a synchronous commit, still before the paint. The
+// toolkit's own layout event is not used: it measures every node again on a timer, each
+// measurement forcing a layout of its own.
+
+type Report = (height: number) => void;
+
+const reporters = new WeakMap<Element, Report>();
+let observer: ResizeObserver | undefined;
+
+function observe(node: HTMLElement, report: Report): () => void {
+  observer ??= new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const box = entry.borderBoxSize?.[0];
+      reporters.get(entry.target)?.(
+        box ? box.blockSize : entry.target.getBoundingClientRect().height,
+      );
+    }
+  });
+  reporters.set(node, report);
+  observer.observe(node);
+  return () => {
+    reporters.delete(node);
+    observer?.unobserve(node);
+  };
+}
+
+export function useReportHeight(
+  ref: RefObject<View | null>,
+  report: Report,
+): Pick<ViewProps, 'onLayout'> {
+  const latest = useRef(report);
+  useLayoutEffect(() => {
+    latest.current = report;
+  });
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node) return;
+    latest.current(node.offsetHeight);
+    return observe(node, (height) => latest.current(height));
+  }, [ref]);
+  return {};
+}
+
+/** Runs `relayout` once the current reports are in and commits it before the frame is painted. */
+export function afterReports(relayout: () => void): () => void {
+  let cancelled = false;
+  queueMicrotask(() => {
+    if (!cancelled) flushSync(relayout);
+  });
+  return () => {
+    cancelled = true;
+  };
+}
+
+/** Commits a new layout at once (a scroll step's new items belong in the frame being drawn). */
+export function commitLayout(apply: () => void): void {
+  flushSync(apply);
+}

@@ -1,0 +1,57 @@
+import { Image, Platform } from 'react-native';
+
+import { isAudioUrl, isVideoUrl } from './mediaType';
+
+// Width-to-height ratios of network pictures, by address: those loaded so far, and those a list
+// asked for ahead of time. A view made for a known picture takes its final size at once (a card
+// scrolled back into a grid, a card of a page loaded ahead), instead of growing when the picture
+// is in, which would move everything below it.
+
+const known = new Map<string, number>();
+const asked = new Set<string>();
+const KNOWN_MAX = 2000;
+
+export function knownAspect(url: string): number | undefined {
+  return known.get(url);
+}
+
+export function rememberAspect(url: string, aspect: number): void {
+  if (!(aspect > 0) || !Number.isFinite(aspect)) return;
+  known.delete(url);
+  if (known.size >= KNOWN_MAX) known.delete(known.keys().next().value!);
+  known.set(url, aspect);
+}
+
+function loadSize(url: string, done: (aspect: number | undefined) => void): void {
+  if (Platform.OS === 'web') {
+    // The browser keeps the picture, so the view that shows it later has it at once.
+    const img = new window.Image();
+    img.decoding = 'async';
+    img.onload = () =>
+      done(img.naturalHeight > 0 ? img.naturalWidth / img.naturalHeight : undefined);
+    img.onerror = () => done(undefined);
+    img.src = url;
+  } else {
+    Image.getSize(
+      url,
+      (w, h) => done(h > 0 ? w / h : undefined),
+      () => done(undefined),
+    );
+  }
+}
+
+/**
+ * Starts loading the pictures not known yet, to learn their sizes before they are shown (videos
+ * and audio are left to their players).
+ */
+export function learnAspects(urls: readonly string[]): void {
+  for (const url of urls) {
+    if (url === '' || known.has(url) || asked.has(url) || isVideoUrl(url) || isAudioUrl(url))
+      continue;
+    asked.add(url);
+    loadSize(url, (aspect) => {
+      asked.delete(url);
+      if (aspect !== undefined) rememberAspect(url, aspect);
+    });
+  }
+}

@@ -1,5 +1,7 @@
 import { api, assert, assertInWindow, eventually, test, type JournalEntry } from './harness';
+import { alice, signedInUserInfo } from './pages/marketSignIn';
 import { aliceOrderNos, openOrderList } from './pages/orderList';
+import { formOf, ordersOf, PayOrderPageObject, PaySuccessPageObject } from './pages/trade';
 import { dragDown } from './pull';
 
 // The order list and the credential screen against the stand-in, as alice.
@@ -120,6 +122,39 @@ for (const { name, tab, button } of [
     },
   );
 }
+
+test.both(
+  '"付款" on an unpaid order opens the pay screen, and paying moves the order to "待发货"',
+  async ({ page, openApp }) => {
+    const orders = await openOrderList({ page, openApp }, 1);
+    await orders.waitForCards();
+    const [first] = await orders.orderNos();
+    await orders.card(first).getByText('付款', { exact: true }).click();
+    const pay = new PayOrderPageObject(page);
+    await pay.root().waitFor();
+    await assertInWindow(page, 'trade.pay.appbar.back', 'trade.pay.submit');
+    await api.clearJournal();
+    await pay.submit().click();
+    const paid = new PaySuccessPageObject(page);
+    await paid.root().waitFor();
+    // The existing order was paid, not a new one made.
+    const [create] = (await api.journal('/trade/nft/ali')).filter((e) => e.method === 'POST');
+    assert.equal(formOf(create.body).out_trade_no, first);
+    const userInfo = await signedInUserInfo(alice.phone, alice.password);
+    assert.ok(!(await ordersOf(userInfo, 0)).some((o) => o.order_no === first));
+    await paid.orders().click();
+    // The list opened from here lies over the one that opened the pay screen.
+    const shipping = page.getByTestId('trade.orders').last();
+    await shipping.getByTestId(`trade.orders.card.${first}`).waitFor();
+    const texts = await shipping
+      .locator('[data-testid^="trade.orders.card."][data-testid$=".status"]')
+      .allTextContents();
+    assert.ok(
+      texts.every((t) => t === '待发货'),
+      String(texts),
+    );
+  },
+);
 
 test('a mouse drag down the order list asks for page 1 again', async ({ page, openApp }) => {
   const orders = await openOrderList({ page, openApp }, 2);

@@ -261,6 +261,17 @@ export async function assertInWindow(page: Page, ...testIDs: string[]): Promise<
 }
 
 /** Polls until the check passes or the time runs out (for server-side effects). */
+/** The CSS box shadow drawn around an element: its own, or that of the nearest box holding it. */
+export async function shadowAround(locator: Locator): Promise<string> {
+  return locator.evaluate((el) => {
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const value = getComputedStyle(node).boxShadow;
+      if (value !== 'none') return value;
+    }
+    return 'none';
+  });
+}
+
 export async function eventually<T>(check: () => Promise<T> | T, timeoutMs = 5000): Promise<T> {
   const end = Date.now() + timeoutMs;
   let last: unknown;

@@ -1,4 +1,12 @@
-import { api, assert, assertInWindow, eventually, test, type JournalEntry } from './harness';
+import {
+  api,
+  assert,
+  assertInWindow,
+  eventually,
+  shadowAround,
+  test,
+  type JournalEntry,
+} from './harness';
 import { alice, signedInUserInfo } from './pages/marketSignIn';
 import { aliceOrderNos, openOrderList } from './pages/orderList';
 import { formOf, ordersOf, PayOrderPageObject, PaySuccessPageObject } from './pages/trade';
@@ -25,6 +33,8 @@ test.both(
     const orders = await openOrderList({ page, openApp });
     await orders.waitForCards();
     await assertInWindow(page, 'trade.orders.appbar', 'trade.orders.tabs');
+    const [first] = await orders.orderNos();
+    assert.match(await shadowAround(orders.card(first)), /^rgba\(0, 0, 0, 0\.1\) 0px 0\.5px 1px/);
     assert.deepEqual(listQueries(await api.journal(ORDERS))[0], {
       user_id: '10001',
       page_id: '1',

@@ -8,6 +8,7 @@ import {
   eventually,
   md5,
   postSigned,
+  shadowAround,
   test,
   type TestContext,
 } from './harness';
@@ -295,6 +296,8 @@ test('password change by SMS: the new password works and the stored user is unto
   const change = new ChangePasswordPageObject(ctx.page);
   await change.root().waitFor();
   assert.equal(await change.phone().inputValue(), bob.phone);
+  // Each field sits in a shaded box with its shadow line under it.
+  assert.match(await shadowAround(change.code()), /^rgba?\([^)]+\) 0px 1px 0px/);
   const sms = await requestCode(ctx, change.getCode, bob.phone);
   await change.code().fill(sms.code);
   await change.newPassword().fill('13572468');

@@ -9,6 +9,7 @@ import { imageSource } from '@/views/assets';
 import { Text } from '@/views/primitives';
 import { designSizeFor, initScreenScaler } from '@/views/ScreenScaler';
 import { WebPage } from '@/views/WebPage';
+import { shadow } from '@/views/shadow';
 
 import { useAppState } from './AppState';
 
@@ -101,8 +102,8 @@ export function HomePage() {
             backgroundColor: theme.bar.background,
             paddingBottom: insets.bottom,
             elevation: theme.bar.elevation,
-            shadowColor: theme.colors.shadow,
           },
+          shadow({ color: theme.colors.shadow, y: -2, opacity: 0.2, radius: 6 }),
         ]}
       >
         {homeTabs.map((tab) => {
@@ -144,9 +145,6 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: -2 },
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
   icon: { width: 32, height: 32 },

@@ -13,6 +13,7 @@ import {
 
 import { TextField } from '@/views/primitives';
 import { colors } from '@/views/theme';
+import { shadow } from '@/views/shadow';
 
 import { FormRow, type IconName } from './FormParts';
 import { SmsCodeButton } from './SmsCodeButton';
@@ -49,7 +50,8 @@ function Framed({
     <View
       style={[
         styles.box,
-        { width: width - 40, backgroundColor: shade, shadowColor: shade },
+        { width: width - 40, backgroundColor: shade },
+        shadow({ color: shade, y: 1, opacity: 1, radius: 0 }),
         frame.box,
       ]}
     >
@@ -208,9 +210,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 1,
-    shadowRadius: 0,
     elevation: 1,
   },
 });

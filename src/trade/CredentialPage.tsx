@@ -12,6 +12,7 @@ import { LoadingOverlay } from '@/views/LoadingOverlay';
 import { AppBar, Screen, Text } from '@/views/primitives';
 import { PullToRefreshList } from '@/views/pull/PullToRefreshList';
 import { colors } from '@/views/theme';
+import { shadow } from '@/views/shadow';
 
 import { OrderApi } from './api';
 import { textOf } from './OrderCard/orderCard';
@@ -77,7 +78,7 @@ export function CredentialPage() {
 
   const body = (
     <View>
-      <View style={[styles.imageCard, { shadowColor: colors.shadowLight }]}>
+      <View style={[styles.imageCard, imageCardShadow]}>
         <View style={styles.imageClip}>
           {imageUrl === '' ? (
             <Image
@@ -170,15 +171,14 @@ function Line({ color, children }: { color: string; children: string }) {
   return <Text style={[styles.rowText, styles.line, { color }]}>{children}</Text>;
 }
 
+const imageCardShadow = shadow({ color: colors.shadowLight, y: 2, opacity: 1, radius: 5 });
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   imageCard: {
     margin: 15,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 1,
-    shadowRadius: 5,
     elevation: 3,
   },
   imageClip: { borderRadius: 10, overflow: 'hidden' },

@@ -10,6 +10,7 @@ import { log } from '@/store/logger';
 import { AppBar, Screen, Text, TextField, withoutOutline } from '@/views/primitives';
 import { colors, themeFor } from '@/views/theme';
 import { showToast } from '@/views/toast';
+import { shadow } from '@/views/shadow';
 
 import { UsercentreApi } from './api';
 import type { UsercentreParamList } from './routes';
@@ -25,14 +26,6 @@ export function cutNickname(text: string): string {
   const chars = [...text];
   return chars.length > NICKNAME_MAX ? chars.slice(0, NICKNAME_MAX).join('') : text;
 }
-
-// One style object: the browser build joins a shadow's parts only within one.
-const boxShadow = (color: string) => ({
-  shadowColor: color,
-  shadowOffset: { width: 0, height: 1 },
-  shadowOpacity: 1,
-  shadowRadius: 0,
-});
 
 export function NicknamePage() {
   const navigation = useAppNavigation();
@@ -101,7 +94,12 @@ export function NicknamePage() {
           </Pressable>
         }
       />
-      <View style={[styles.box, { backgroundColor: box, ...boxShadow(box) }]}>
+      <View
+        style={[
+          styles.box,
+          { backgroundColor: box, ...shadow({ color: box, y: 1, opacity: 1, radius: 0 }) },
+        ]}
+      >
         <TextField
           ref={field}
           value={name}

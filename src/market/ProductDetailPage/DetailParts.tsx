@@ -6,6 +6,7 @@ import { imageSource } from '@/views/assets';
 import { ExpandableBox } from '@/views/ExpandableBox';
 import { Text } from '@/views/primitives';
 import { colors, themeFor } from '@/views/theme';
+import { shadow } from '@/views/shadow';
 
 import type { DetailMap } from './detailData';
 
@@ -40,9 +41,13 @@ export function DetailCard({
         first ? null : styles.spaced,
         {
           backgroundColor: isDark ? colors.darkRaised : colors.white,
-          shadowColor: isDark ? colors.darkAccent : colors.black,
-          shadowOpacity: isDark ? 1 : 0.2,
         },
+        shadow({
+          color: isDark ? colors.darkAccent : colors.black,
+          y: 1,
+          opacity: isDark ? 1 : 0.2,
+          radius: 1,
+        }),
       ]}
       testID={testID}
     >
@@ -120,8 +125,6 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 5,
     padding: 15,
-    shadowOffset: { width: 0, height: 1 },
-    shadowRadius: 1,
     elevation: 1,
   },
   spaced: { marginTop: 10 },

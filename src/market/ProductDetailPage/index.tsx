@@ -26,6 +26,7 @@ import {
   type LoveState,
 } from '../loveToggle';
 import { colors } from '@/views/theme';
+import { shadow } from '@/views/shadow';
 import type { MarketParamList } from '../routes';
 import { DetailSections } from './DetailSections';
 import { buyLabel, productShareModel, showsBuyBar, txt, type DetailMap } from './detailData';
@@ -153,7 +154,7 @@ export function ProductDetailPage() {
       ) : (
         <View style={styles.fill}>
           <ScrollView>
-            <View style={[styles.mediaBox, { shadowColor: colors.black }]}>
+            <View style={[styles.mediaBox, mediaShadow]}>
               <MediaHeader imageUrl={detail.imageUrl} />
             </View>
             <View style={styles.sections}>
@@ -200,6 +201,8 @@ export function ProductDetailPage() {
   );
 }
 
+const mediaShadow = shadow({ color: colors.black, y: 2, opacity: 0.2, radius: 5 });
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   loading: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
@@ -208,9 +211,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',
-    shadowOpacity: 0.2,
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 5,
     elevation: 2,
   },
   sections: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 60 },

@@ -8,6 +8,7 @@ import { Text } from '@/views/primitives';
 import { scaleText } from '@/views/ScreenScaler';
 import { colors, themeFor } from '@/views/theme';
 import { useCountdown } from '@/views/useCountdown';
+import { shadow } from '@/views/shadow';
 
 import type { OrderMap } from '../OrderListPage/orderPaging';
 import {
@@ -60,8 +61,8 @@ export const OrderCard = memo(function OrderCard({
         {
           backgroundColor: themeFor(isDark).colors.card,
           borderColor: isDark ? colors.darkAccent : colors.greyE0,
-          shadowColor: colors.black,
         },
+        cardShadow,
       ]}
       testID={testID}
     >
@@ -140,6 +141,8 @@ function PaymentCountdown({ formatTimer, testID }: { formatTimer: unknown; testI
   );
 }
 
+const cardShadow = shadow({ color: colors.black, y: 0.5, opacity: 0.1, radius: 1 });
+
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 10,
@@ -148,9 +151,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 0.5,
     elevation: 0.5,
-    shadowOpacity: 0.1,
-    shadowRadius: 1,
-    shadowOffset: { width: 0, height: 0.5 },
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 36, height: 36, borderRadius: 18 },

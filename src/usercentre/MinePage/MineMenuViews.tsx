@@ -5,6 +5,7 @@ import { useAppState } from '@/app/AppState';
 import { imageSource } from '@/views/assets';
 import { Text } from '@/views/primitives';
 import { colors } from '@/views/theme';
+import { shadow } from '@/views/shadow';
 
 import { Chevron } from '../Chevron';
 import type { MineMenuEntry } from './mineMenus';
@@ -27,12 +28,13 @@ export function MineCard({
         styles.card,
         {
           backgroundColor: theme.colors.card,
-          // The shadow's parts travel together: the browser build joins them per style object.
-          shadowColor: isDark ? colors.darkAccent : colors.shadowLight,
-          shadowOpacity: 1,
-          shadowRadius: 2,
-          shadowOffset: { width: 0, height: 0 },
         },
+        shadow({
+          color: isDark ? colors.darkAccent : colors.shadowLight,
+          y: 0,
+          opacity: 1,
+          radius: 2,
+        }),
         style,
       ]}
       testID={testID}

@@ -7,6 +7,7 @@ import { GradientBox } from '@/views/GradientBox';
 import { Text } from '@/views/primitives';
 import { scaleText } from '@/views/ScreenScaler';
 import { colors as c } from '@/views/theme';
+import { shadow } from '@/views/shadow';
 
 import { shown, type RecordMap } from '../../replyShapes';
 import { amountText, pointsLogIcon, sharesReferral } from '../pointsData';
@@ -27,7 +28,7 @@ export function BalanceCard({
     <View
       style={[
         styles.cardShadow,
-        { shadowColor: isDark ? c.darkAccent : c.shadowLight },
+        shadow({ color: isDark ? c.darkAccent : c.shadowLight, y: 0.5, opacity: 1, radius: 3 }),
         Platform.OS === 'android' && styles.androidShadow,
       ]}
     >
@@ -149,12 +150,7 @@ export function EntryRow({ entry, onShare }: { entry: RecordMap; onShare: () => 
 }
 
 const styles = StyleSheet.create({
-  cardShadow: {
-    borderRadius: 5,
-    shadowOffset: { width: 0, height: 0.5 },
-    shadowOpacity: 1,
-    shadowRadius: 3,
-  },
+  cardShadow: { borderRadius: 5 },
   androidShadow: { elevation: 2 },
   card: { padding: 10 },
   cardRow: {

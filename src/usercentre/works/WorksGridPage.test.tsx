@@ -13,9 +13,6 @@ import { byPath, pullToRefresh, sentTo } from '../testing/centreTestKit';
 import { FootprintsPage } from './FootprintsPage';
 import { LovesPage } from './LovesPage';
 
-// Long roads through several pages; slow when the whole suite runs in parallel.
-jest.setTimeout(20_000);
-
 jest.mock('@/views/VideoView', () => ({
   ...jest.requireActual('@/views/VideoView'),
   VideoView: () => null,

@@ -14,9 +14,6 @@ import { Text } from '@/views/primitives';
 import { byPath, sentTo, type PathHandler } from '../../testing/centreTestKit';
 import { InvitationPage } from './index';
 
-// Long roads through several pages; slow when the whole suite runs in parallel.
-jest.setTimeout(20_000);
-
 const records = [
   { phone: '138****0002', real_name_status: '未实名', inste_time: '2026-01-02', hours_ago: 5 },
   { phone: '139****1234', real_name_status: '已实名', inste_time: '2026-01-03', hours_ago: '30' },

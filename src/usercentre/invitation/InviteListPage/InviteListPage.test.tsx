@@ -11,9 +11,6 @@ import { colors as c } from '@/views/theme';
 import { byPath, pullToRefresh, reachListEnd, sentTo } from '../../testing/centreTestKit';
 import { InviteListPage } from './index';
 
-// Long roads through several pages; slow when the whole suite runs in parallel.
-jest.setTimeout(20_000);
-
 const LIST = 'usercentre.invitelist.list';
 
 const record = (i: number, status = '已实名') => ({

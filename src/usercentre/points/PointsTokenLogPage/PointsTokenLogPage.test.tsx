@@ -17,9 +17,6 @@ import {
 } from '../../testing/centreTestKit';
 import { PointsTokenLogPage } from './index';
 
-// Long roads through several pages; slow when the whole suite runs in parallel.
-jest.setTimeout(20_000);
-
 const LIST = 'usercentre.points.list';
 
 function entries(n: number, getType: string, from = 0) {

@@ -39,7 +39,11 @@ export type ColumnFlowViewProps = {
   estimatedItemExtent?: number;
   cacheExtent?: number;
   onScroll?: (metrics: ScrollMetrics) => void;
-  /** Called on every scroll change that leaves less than `endReachedThreshold` to the end. */
+  /**
+   * Called on every scroll change, and after every layout that changes the content's height,
+   * that leaves less than `endReachedThreshold` to the end (so a grid shorter than that asks
+   * again when a page has come in, without waiting for a scroll).
+   */
   onEndReached?: () => void;
   endReachedThreshold?: number;
   onRefresh?: () => void;
@@ -190,24 +194,38 @@ export function ColumnFlowView({
     [relayout],
   );
 
+  const metricsNow = useCallback((): ScrollMetrics => {
+    const v = view.current;
+    return {
+      pixels: v.scrollY,
+      maxScrollExtent: Math.max(0, v.contentHeight - v.height),
+      viewportExtent: v.height,
+    };
+  }, []);
+
+  const checkEnd = useCallback((metrics: ScrollMetrics) => {
+    const p = latest.current;
+    if (p.onEndReached && metrics.pixels > metrics.maxScrollExtent - p.endReachedThreshold)
+      p.onEndReached();
+  }, []);
+
   const handleScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const v = view.current;
-      v.scrollY = e.nativeEvent.contentOffset.y;
+      view.current.scrollY = e.nativeEvent.contentOffset.y;
       commitLayout(relayout);
-      const metrics: ScrollMetrics = {
-        pixels: v.scrollY,
-        maxScrollExtent: Math.max(0, v.contentHeight - v.height),
-        viewportExtent: v.height,
-      };
+      const metrics = metricsNow();
       const p = latest.current;
       p.controller?.report(metrics);
       p.onScroll?.(metrics);
-      if (p.onEndReached && metrics.pixels > metrics.maxScrollExtent - p.endReachedThreshold)
-        p.onEndReached();
+      checkEnd(metrics);
     },
-    [relayout],
+    [relayout, metricsNow, checkEnd],
   );
+
+  // New content (a page came in, items measured): the end may have come within reach.
+  useEffect(() => {
+    if (view.current.height > 0) checkEnd(metricsNow());
+  }, [frame.contentHeight, checkEnd, metricsNow]);
 
   const isAtTop = useCallback(() => view.current.scrollY <= 0, []);
   const pull = usePullToRefresh({

@@ -39,12 +39,13 @@ export type ColumnFlowViewProps = {
   estimatedItemExtent?: number;
   cacheExtent?: number;
   onScroll?: (metrics: ScrollMetrics) => void;
-  /**
-   * Called on every scroll change, and after every layout that changes the content's height,
-   * that leaves less than `endReachedThreshold` to the end (so a grid shorter than that asks
-   * again when a page has come in, without waiting for a scroll).
-   */
+  /** Called on every scroll change that leaves less than `endReachedThreshold` to the end. */
   onEndReached?: () => void;
+  /**
+   * Called after each layout that changed the content's height (a page came in, items were
+   * measured), with the scroll position then: the end may have come within reach without a scroll.
+   */
+  onContentResize?: (metrics: ScrollMetrics) => void;
   endReachedThreshold?: number;
   onRefresh?: () => void;
   refreshing?: boolean;
@@ -79,6 +80,7 @@ export function ColumnFlowView({
   cacheExtent = DEFAULT_CACHE_EXTENT,
   onScroll,
   onEndReached,
+  onContentResize,
   endReachedThreshold = 50,
   onRefresh,
   refreshing = false,
@@ -108,7 +110,15 @@ export function ColumnFlowView({
     pendingScroll: undefined as number | undefined,
   });
   // The newest props, for the handlers that outlive a render.
-  const current = { onScroll, onEndReached, endReachedThreshold, controller, insets, cacheExtent };
+  const current = {
+    onScroll,
+    onEndReached,
+    onContentResize,
+    endReachedThreshold,
+    controller,
+    insets,
+    cacheExtent,
+  };
   const latest = useRef(current);
   const relayout = useCallback(() => {
     const v = view.current;
@@ -203,12 +213,6 @@ export function ColumnFlowView({
     };
   }, []);
 
-  const checkEnd = useCallback((metrics: ScrollMetrics) => {
-    const p = latest.current;
-    if (p.onEndReached && metrics.pixels > metrics.maxScrollExtent - p.endReachedThreshold)
-      p.onEndReached();
-  }, []);
-
   const handleScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       view.current.scrollY = e.nativeEvent.contentOffset.y;
@@ -217,15 +221,21 @@ export function ColumnFlowView({
       const p = latest.current;
       p.controller?.report(metrics);
       p.onScroll?.(metrics);
-      checkEnd(metrics);
+      if (p.onEndReached && metrics.pixels > metrics.maxScrollExtent - p.endReachedThreshold)
+        p.onEndReached();
     },
-    [relayout, metricsNow, checkEnd],
+    [relayout, metricsNow],
   );
 
-  // New content (a page came in, items measured): the end may have come within reach.
+  // Reported once the change has settled: the measurements it brings are laid out in turn, and
+  // the first estimates of new items may fall short of what they measure.
+  const contentTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
-    if (view.current.height > 0) checkEnd(metricsNow());
-  }, [frame.contentHeight, checkEnd, metricsNow]);
+    if (view.current.height <= 0 || !latest.current.onContentResize) return;
+    clearTimeout(contentTimer.current);
+    contentTimer.current = setTimeout(() => latest.current.onContentResize?.(metricsNow()), 0);
+  }, [frame.contentHeight, metricsNow]);
+  useEffect(() => () => clearTimeout(contentTimer.current), []);
 
   const isAtTop = useCallback(() => view.current.scrollY <= 0, []);
   const pull = usePullToRefresh({

@@ -20,6 +20,7 @@ export type PullToRefreshGridProps = Omit<
   | 'refreshColors'
   | 'refreshBackgroundColor'
   | 'onEndReached'
+  | 'onContentResize'
   | 'scrollRef'
   | 'wrapScroll'
   | 'footer'
@@ -73,6 +74,7 @@ export function PullToRefreshGrid({
             onScroll?.(metrics);
           }}
           onEndReached={() => pull.nearEnd(true)}
+          onContentResize={(m) => pull.nearEnd(m.pixels > m.maxScrollExtent - endReachedThreshold)}
           endReachedThreshold={endReachedThreshold}
           footer={hasFooter ? pull.footerView : null}
           testID={`${testID}.grid`}

@@ -10,8 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { edgeInsets, LOAD_AHEAD_SCREENS } from '../columnflow/viewportRequest';
-import type { PullToRefreshListProps } from './pullListProps';
+import { edgeInsets } from '../columnflow/viewportRequest';
+import { LOAD_AHEAD_DEFAULT, type PullToRefreshListProps } from './pullListProps';
 import { usePullRefresh } from './usePullRefresh';
 
 export type { PullToRefreshListProps } from './pullListProps';
@@ -34,6 +34,7 @@ export function PullToRefreshList<T>({
   textColor,
   ListEmptyComponent,
   padding,
+  loadAheadScreens = LOAD_AHEAD_DEFAULT,
   style,
   testID = 'pulllist',
 }: PullToRefreshListProps<T>) {
@@ -70,7 +71,7 @@ export function PullToRefreshList<T>({
             onScroll={handleScroll}
             scrollEventThrottle={16}
             onEndReached={pull.onEndReached}
-            onEndReachedThreshold={LOAD_AHEAD_SCREENS}
+            onEndReachedThreshold={loadAheadScreens}
             ListEmptyComponent={ListEmptyComponent}
             ListFooterComponent={hasFooter ? pull.footerView : null}
             contentContainerStyle={{

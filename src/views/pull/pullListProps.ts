@@ -15,9 +15,12 @@
  *   the header refreshing until it settles: fulfilled is done, rejected (or fulfilled with
  *   `false`) is failed.
  * - `onLoadMore?: () => void | Promise<unknown>`: runs when the end of a non-empty list comes
- *   within a few screens (LOAD_AHEAD_SCREENS), once per arrival there: again when a page has come
- *   in and the end is still within reach, when the end went out of reach and came back, or on a
- *   push past the very end (the same contract as `onRefresh`). Without it there is no footer.
+ *   within `loadAheadScreens` screens, once per arrival there: again when a page has come in and
+ *   the end is still within reach, when the end went out of reach and came back, or on a push
+ *   past the very end (the same contract as `onRefresh`). Without it there is no footer.
+ * - `loadAheadScreens?` (default half a screen): how far before the end load-more runs. A list
+ *   whose pages are short against the screen asks several screens ahead (LOAD_AHEAD_SCREENS), so
+ *   that a steady scroll never meets its end before the next page is in.
  * - `noMore?: boolean`: the owner's "no more data": the footer says so and load-more stops until
  *   it turns false again (say, after a refresh).
  * - `showTexts?: boolean` (default true): the texts header "下拉刷新" (pulling), "释放刷新" (let go
@@ -37,6 +40,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { EdgeInsets } from '../columnflow/viewportRequest';
 
+export const LOAD_AHEAD_DEFAULT = 0.5;
+
 export type PullToRefreshListProps<T> = {
   data: readonly T[];
   renderItem: (info: { item: T; index: number }) => ReactNode;
@@ -48,6 +53,7 @@ export type PullToRefreshListProps<T> = {
   textColor: string;
   ListEmptyComponent?: ReactElement | null;
   padding?: number | Partial<EdgeInsets>;
+  loadAheadScreens?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

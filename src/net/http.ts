@@ -134,5 +134,4 @@ export class HttpClient {
       throw error;
     }
   }
-
 }

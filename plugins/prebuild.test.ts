@@ -175,3 +175,20 @@ describe('the Alipay module, as installed', () => {
     assert.match(ios, /if \(weakSelf\.payOrderResolve\)/);
   });
 });
+
+describe('the WeChat module, as installed', () => {
+  it('shares a web page on iOS without forcing open a cover address or picture it may not have', () => {
+    const swift = fs.readFileSync(
+      path.join(root, 'node_modules/expo-native-wechat/ios/ExpoNativeWechatModule.swift'),
+      'utf8',
+    );
+    // The app shares web pages only.
+    const share = swift.slice(
+      swift.indexOf('Function("shareWebpage")'),
+      swift.indexOf('Function("shareMiniProgram")'),
+    );
+    assert.match(share, /if let cover = params\.coverUrl, let url = URL\(string: cover\)/);
+    assert.match(share, /let image = UIImage\(data: imgData\)/);
+    assert.doesNotMatch(share, /!\)|!,|url!/);
+  });
+});

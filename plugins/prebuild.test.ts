@@ -76,6 +76,12 @@ describe('the Android project', () => {
     assert.equal(count(manifest, '<queries>'), 1);
   });
 
+  it('allows no plain-text traffic in the app that ships (only the debug build talks to Metro)', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    assert.doesNotMatch(manifest, /usesCleartextTraffic="true"/);
+    assert.doesNotMatch(manifest, /networkSecurityConfig/);
+  });
+
   it('gives the carrier SDK its app key and channel as manifest placeholders, once', () => {
     const gradle = read('android/app/build.gradle');
     const line =
@@ -111,6 +117,13 @@ describe('the iOS project', () => {
     for (const scheme of ['weixin', 'weixinULAPI', 'weixinURLParamsAPI', 'alipay', 'alipays']) {
       assert.equal(schemes.filter((s) => s === scheme).length, 1, scheme);
     }
+  });
+
+  it('allows no plain-text loads from the network', () => {
+    const info = plist.parse(read(`${appDir()}/Info.plist`));
+    const ats = info.NSAppTransportSecurity ?? {};
+    assert.notEqual(ats.NSAllowsArbitraryLoads, true);
+    assert.equal(ats.NSExceptionDomains, undefined);
   });
 
   it('opens for the WeChat app id and the Alipay return scheme, once each', () => {

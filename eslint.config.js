@@ -7,7 +7,7 @@ const prettierConfig = require('eslint-config-prettier');
 // their public entries, and imports run downhill
 // (features -> bridges -> app -> net -> views -> store).
 const FEATURES = ['signin', 'market', 'trade', 'usercentre'];
-const httpOnlyInNet = { name: 'axios', message: 'Only src/net talks HTTP; call ApiClient.' };
+const httpOnlyInNet = { name: '@/net/http', message: 'Only src/net talks HTTP; call ApiClient.' };
 const rawText = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
@@ -47,7 +47,6 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'import/no-named-as-default-member': 'off', // axios.create
       // Code sets are a const object with a companion union type of the same name.
       '@typescript-eslint/no-redeclare': 'off',
       'react-hooks/rules-of-hooks': 'error',

@@ -76,6 +76,12 @@ describe('the Android project', () => {
     assert.equal(count(manifest, '<queries>'), 1);
   });
 
+  it('allows no plain-text traffic in the app that ships (only the debug build talks to Metro)', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    assert.doesNotMatch(manifest, /usesCleartextTraffic="true"/);
+    assert.doesNotMatch(manifest, /networkSecurityConfig/);
+  });
+
   it('gives the carrier SDK its app key and channel as manifest placeholders, once', () => {
     const gradle = read('android/app/build.gradle');
     const line =
@@ -111,6 +117,13 @@ describe('the iOS project', () => {
     for (const scheme of ['weixin', 'weixinULAPI', 'weixinURLParamsAPI', 'alipay', 'alipays']) {
       assert.equal(schemes.filter((s) => s === scheme).length, 1, scheme);
     }
+  });
+
+  it('allows no plain-text loads from the network', () => {
+    const info = plist.parse(read(`${appDir()}/Info.plist`));
+    const ats = info.NSAppTransportSecurity ?? {};
+    assert.notEqual(ats.NSAllowsArbitraryLoads, true);
+    assert.equal(ats.NSExceptionDomains, undefined);
   });
 
   it('opens for the WeChat app id and the Alipay return scheme, once each', () => {
@@ -173,5 +186,22 @@ describe('the Alipay module, as installed', () => {
     assert.match(gradle, /mavenCentral\(\)/);
     const ios = fs.readFileSync(path.join(pkg, 'ios/RNAlipay.m'), 'utf8');
     assert.match(ios, /if \(weakSelf\.payOrderResolve\)/);
+  });
+});
+
+describe('the WeChat module, as installed', () => {
+  it('shares a web page on iOS without forcing open a cover address or picture it may not have', () => {
+    const swift = fs.readFileSync(
+      path.join(root, 'node_modules/expo-native-wechat/ios/ExpoNativeWechatModule.swift'),
+      'utf8',
+    );
+    // The app shares web pages only.
+    const share = swift.slice(
+      swift.indexOf('Function("shareWebpage")'),
+      swift.indexOf('Function("shareMiniProgram")'),
+    );
+    assert.match(share, /if let cover = params\.coverUrl, let url = URL\(string: cover\)/);
+    assert.match(share, /let image = UIImage\(data: imgData\)/);
+    assert.doesNotMatch(share, /!\)|!,|url!/);
   });
 });

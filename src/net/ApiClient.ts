@@ -1,5 +1,3 @@
-import axios, { type AxiosInstance } from 'axios';
-
 import { AppConfig } from '@/store/config';
 import { log } from '@/store/logger';
 
@@ -7,7 +5,8 @@ import { ApiError, FailureTexts, transportErrorText } from './ApiError';
 import { installInterceptor, resetRefreshForTest } from './ApiInterceptor';
 import { type Envelope, isSuccess, readEnvelope, refusalText } from './envelope';
 import { showToast } from './netHooks';
-import { fetchAdapter, transportKindOf } from './transport';
+import { HttpClient } from './http';
+import { transportKindOf } from './transport';
 
 // The app's only way to its API server. Failures reject with an ApiError whose message is the
 // Chinese text the user sees; nothing here retries.
@@ -26,17 +25,15 @@ export type EnvelopeOptions<T> = {
 
 const FORM_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
 
-let shared: AxiosInstance | undefined;
+let shared: HttpClient | undefined;
 
-function client(): AxiosInstance {
+function client(): HttpClient {
   if (!shared) {
-    shared = axios.create({
+    // The body comes as text and is decoded below, so a reply that is not JSON is told apart.
+    shared = new HttpClient({
       baseURL: AppConfig.apiBaseUrl,
-      adapter: fetchAdapter,
       timeouts: { connectTimeoutMs: 50_000, receiveTimeoutMs: 30_000 },
-      headers: { 'Content-Type': FORM_TYPE },
-      // The body is decoded below, so a reply that is not JSON is told apart.
-      transformResponse: [(d) => d],
+      headers: { Accept: 'application/json, text/plain, */*', 'Content-Type': FORM_TYPE },
     });
     installInterceptor(shared);
   }
@@ -99,7 +96,7 @@ async function request(
   let response;
   try {
     // Parameters go in the query for either method; a POST also has its form body.
-    response = await client().request<string>({ url, method, params, data: formBody(data) });
+    response = await client().request({ url, method, params, data: formBody(data) });
   } catch (error) {
     const kind = transportKindOf(error);
     const reply = (error as { response?: { status?: number; data?: unknown } }).response;

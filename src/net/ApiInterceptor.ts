@@ -1,11 +1,3 @@
-import axios, {
-  AxiosHeaders,
-  CanceledError,
-  type AxiosError,
-  type AxiosInstance,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import { AppConfig } from '@/store/config';
 import { AppInfo } from '@/store/appInfo';
 import { log } from '@/store/logger';
@@ -13,8 +5,9 @@ import { hasUserInfo, readStoredUserId, updateUserInfo, userInfoField } from '@/
 
 import { isSuccess, readEnvelope, refusalText } from './envelope';
 import { openLoginRoute, showToast } from './netHooks';
+import { CanceledError, HttpClient, HttpHeaders, type HttpRequest } from './http';
 import { type HeaderBag, signRequest } from './signing';
-import { fetchAdapter } from './transport';
+import type { TransportError } from './transport';
 
 // Adds the signature, the token and the common headers to every API request, refreshes an
 // expired token first, and opens the sign-in screen when the server says 401.
@@ -26,7 +19,7 @@ import { fetchAdapter } from './transport';
 
 export type TokenRefreshResult = { token?: string; failure_time?: number };
 
-function headerBag(headers: AxiosHeaders): HeaderBag {
+function headerBag(headers: HttpHeaders): HeaderBag {
   return { set: (n, v) => headers.set(n, v), get: (n) => headers.get(n) };
 }
 
@@ -54,28 +47,26 @@ export function addCommonHeaders(headers: HeaderBag): void {
   headers.set('v', AppInfo.loadedVersion);
 }
 
-let refreshClient: AxiosInstance | undefined;
+let refreshClient: HttpClient | undefined;
 
-function getRefreshClient(): AxiosInstance {
+function getRefreshClient(): HttpClient {
   if (!refreshClient) {
-    refreshClient = axios.create({
+    refreshClient = new HttpClient({
       baseURL: AppConfig.apiBaseUrl,
-      adapter: fetchAdapter,
       timeouts: { connectTimeoutMs: 10_000, receiveTimeoutMs: 100_000 },
       // 401 is a reply to read here, not a transport failure.
       validateStatus: (s) => (s >= 200 && s < 300) || s === 401,
-      transformResponse: [(d) => d],
     });
   }
   return refreshClient;
 }
 
-function refusal(): CanceledError<unknown> {
+function refusal(): CanceledError {
   return new CanceledError('token refresh refused');
 }
 
 /** A shared refresh that failed; the sign-in route has been opened for it already. */
-class RefreshFailed extends CanceledError<unknown> {
+class RefreshFailed extends CanceledError {
   constructor(readonly reason: unknown) {
     super('token refresh failed');
   }
@@ -84,15 +75,14 @@ class RefreshFailed extends CanceledError<unknown> {
 /** Asks for a new token with the stored one; stores and gives it, or fails as cancelled. */
 export async function refreshToken(): Promise<string | undefined> {
   const client = getRefreshClient();
-  const headers = new AxiosHeaders();
+  const headers = new HttpHeaders();
   signRequest(headerBag(headers));
   addCommonHeaders(headerBag(headers));
   const stored = userInfoField('token');
   // The server checks who asks by the token being replaced.
   if (typeof stored === 'string' && stored !== '') headers.set('authorization', `Bearer ${stored}`);
-  client.defaults.headers.common = headers.toJSON() as never;
 
-  const reply = await client.get<string>('/system/refresh-token');
+  const reply = await client.request({ url: '/system/refresh-token', headers: headers.toJSON() });
   const envelope = readEnvelope(reply.data);
   if (reply.status !== 401 && isSuccess(envelope)) {
     const content = (envelope?.content ?? {}) as TokenRefreshResult;
@@ -143,15 +133,15 @@ export async function currentToken(
   return typeof token === 'string' ? token : undefined;
 }
 
-export async function attachToken(config: InternalAxiosRequestConfig): Promise<void> {
-  const token = await currentToken(config.url ?? '');
+export async function attachToken(config: HttpRequest): Promise<void> {
+  const token = await currentToken(config.url);
   if (typeof token === 'string' && token !== '') {
     config.headers.set('authorization', `Bearer ${token}`);
   }
 }
 
 export const ApiInterceptor = {
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(config: HttpRequest): Promise<HttpRequest> {
     try {
       signRequest(headerBag(config.headers));
       await attachToken(config);
@@ -166,9 +156,10 @@ export const ApiInterceptor = {
       throw new CanceledError('request preparation failed');
     }
   },
-  onError(error: AxiosError): Promise<never> {
-    log.error('请求出错', error.message);
-    if (error.response?.status === 401) openLoginRoute({ redirect: 'home' });
+  onError(error: unknown): Promise<never> {
+    log.error('请求出错', (error as Error | undefined)?.message);
+    if ((error as TransportError | undefined)?.response?.status === 401)
+      openLoginRoute({ redirect: 'home' });
     return Promise.reject(error);
   },
 };
@@ -179,10 +170,7 @@ export function resetRefreshForTest(): void {
   refreshClient = undefined;
 }
 
-export function installInterceptor(client: AxiosInstance): void {
-  client.interceptors.request.use((c) => ApiInterceptor.onRequest(c));
-  client.interceptors.response.use(
-    (r) => r,
-    (e: AxiosError) => ApiInterceptor.onError(e),
-  );
+export function installInterceptor(client: HttpClient): void {
+  client.onRequest((c) => ApiInterceptor.onRequest(c));
+  client.onError((e) => ApiInterceptor.onError(e));
 }

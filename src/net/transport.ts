@@ -1,11 +1,6 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { HttpHeaders } from './http';
 
-// A fetch-based adapter with the two timeouts the app needs: the connect timeout bounds the
+// A fetch-based transport with the two timeouts the app needs: the connect timeout bounds the
 // wait for the reply headers, the receive timeout the reading of the body. The body is handed
 // on as raw text; the client decodes it, so a reply that is not JSON can be told apart.
 
@@ -22,37 +17,49 @@ export type TransportKind = (typeof TransportKinds)[keyof typeof TransportKinds]
 
 export type TimeoutConfig = { connectTimeoutMs: number; receiveTimeoutMs: number };
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    timeouts?: TimeoutConfig;
-  }
-  interface AxiosError {
-    transportKind?: TransportKind;
+export type HttpRequest = {
+  url: string;
+  method: 'get' | 'post';
+  baseURL: string;
+  params?: Record<string, unknown>;
+  data?: unknown;
+  headers: HttpHeaders;
+  timeouts: TimeoutConfig;
+};
+
+export type HttpResponse = {
+  /** The body as text. */
+  data: string;
+  status: number;
+  statusText: string;
+  headers: Record<string, string>;
+};
+
+/** A failure of the HTTP layer; a bad response carries the reply. */
+export class TransportError extends Error {
+  constructor(
+    message: string,
+    readonly kind: TransportKind,
+    readonly response?: HttpResponse,
+  ) {
+    super(message);
+    this.name = 'TransportError';
   }
 }
 
 export function transportError(
   kind: TransportKind,
   message: string,
-  config?: InternalAxiosRequestConfig,
-  response?: AxiosError['response'],
-): AxiosError {
-  const err = new AxiosError(message, kind, config, undefined, response);
-  err.transportKind = kind;
-  return err;
+  response?: HttpResponse,
+): TransportError {
+  return new TransportError(message, kind, response);
 }
 
 /** The kind of a failure from the HTTP layer, whatever produced it. */
 export function transportKindOf(error: unknown): TransportKind {
-  if (axios.isCancel(error)) return TransportKinds.cancel;
-  if (error instanceof AxiosError) {
-    if (error.transportKind) return error.transportKind;
-    if (error.response) return TransportKinds.badResponse;
-    if (error.code === AxiosError.ERR_CANCELED) return TransportKinds.cancel;
-    if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT)
-      return TransportKinds.connectTimeout;
-    if (error.code === AxiosError.ERR_NETWORK) return TransportKinds.connectionError;
-  }
+  if ((error as { canceled?: unknown } | undefined)?.canceled === true)
+    return TransportKinds.cancel;
+  if (error instanceof TransportError) return error.kind;
   return TransportKinds.unknown;
 }
 
@@ -65,24 +72,18 @@ export function serializeParams(params: Record<string, unknown> | undefined): st
     .join('&');
 }
 
-function fullUrl(config: InternalAxiosRequestConfig): string {
-  const base = config.baseURL ?? '';
-  const path = config.url ?? '';
+function fullUrl(request: HttpRequest): string {
+  const path = request.url;
   const url = /^https?:\/\//.test(path)
     ? path
-    : base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
-  const query = serializeParams(config.params as Record<string, unknown> | undefined);
+    : request.baseURL.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
+  const query = serializeParams(request.params);
   if (!query) return url;
   return url + (url.includes('?') ? '&' : '?') + query;
 }
 
-function requestHeaders(config: InternalAxiosRequestConfig, body: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  const headers = AxiosHeaders.from(config.headers);
-  for (const [k, v] of Object.entries(headers.toJSON())) {
-    if (v === undefined || v === null) continue;
-    out[k] = String(v);
-  }
+function requestHeaders(request: HttpRequest, body: unknown): Record<string, string> {
+  const out = request.headers.toJSON();
   // Multipart bodies carry their own content type with the boundary.
   if (typeof FormData !== 'undefined' && body instanceof FormData) {
     for (const k of Object.keys(out)) if (k.toLowerCase() === 'content-type') delete out[k];
@@ -90,12 +91,9 @@ function requestHeaders(config: InternalAxiosRequestConfig, body: unknown): Reco
   return out;
 }
 
-export const fetchAdapter: AxiosAdapter = (config) =>
-  new Promise((resolve, reject) => {
-    const { connectTimeoutMs, receiveTimeoutMs } = config.timeouts ?? {
-      connectTimeoutMs: 50_000,
-      receiveTimeoutMs: 30_000,
-    };
+export function fetchTransport(request: HttpRequest): Promise<HttpResponse> {
+  return new Promise((resolve, reject) => {
+    const { connectTimeoutMs, receiveTimeoutMs } = request.timeouts;
     const controller = new AbortController();
     let abortedAs: TransportKind | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -106,24 +104,17 @@ export const fetchAdapter: AxiosAdapter = (config) =>
         controller.abort();
       }, ms);
     };
-    const outerSignal = config.signal as AbortSignal | undefined;
-    const onOuterAbort = () => {
-      abortedAs = TransportKinds.cancel;
-      controller.abort();
-    };
-    outerSignal?.addEventListener?.('abort', onOuterAbort);
     const done = () => {
       if (timer) clearTimeout(timer);
-      outerSignal?.removeEventListener?.('abort', onOuterAbort);
     };
 
-    const method = (config.method ?? 'get').toUpperCase();
-    const body = method === 'GET' || method === 'HEAD' ? undefined : config.data;
+    const method = request.method.toUpperCase();
+    const body = method === 'GET' || method === 'HEAD' ? undefined : request.data;
 
     arm(TransportKinds.connectTimeout, connectTimeoutMs);
-    fetch(fullUrl(config), {
+    fetch(fullUrl(request), {
       method,
-      headers: requestHeaders(config, body),
+      headers: requestHeaders(request, body),
       body: body as BodyInit | undefined,
       signal: controller.signal,
     })
@@ -135,35 +126,20 @@ export const fetchAdapter: AxiosAdapter = (config) =>
         arm(TransportKinds.receiveTimeout, receiveTimeoutMs);
         const text = await res.text();
         done();
-        const headers = new AxiosHeaders();
-        res.headers.forEach((value, key) => headers.set(key, value));
-        const response = {
-          data: text,
-          status: res.status,
-          statusText: res.statusText,
-          headers,
-          config,
-          request: undefined,
-        };
-        const validate = config.validateStatus;
-        if (!validate || validate(res.status)) resolve(response);
-        else
-          reject(
-            transportError(
-              TransportKinds.badResponse,
-              `Request failed with status code ${res.status}`,
-              config,
-              response,
-            ),
-          );
+        const headers: Record<string, string> = {};
+        res.headers.forEach((value, key) => {
+          headers[key] = value;
+        });
+        resolve({ data: text, status: res.status, statusText: res.statusText, headers });
       })
       .catch((error: unknown) => {
         done();
         if (abortedAs) {
-          reject(transportError(abortedAs, abortedAs, config));
+          reject(transportError(abortedAs, abortedAs));
           return;
         }
         const message = error instanceof Error ? error.message : String(error);
-        reject(transportError(TransportKinds.connectionError, message, config));
+        reject(transportError(TransportKinds.connectionError, message));
       });
   });
+}

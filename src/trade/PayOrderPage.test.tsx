@@ -103,6 +103,15 @@ describe('PayOrderPage', () => {
     expect(screen.getByTestId('below')).toBeTruthy();
   });
 
+  it('a burst of taps on "支付订单" pays once: the delayed tap finds the screen gone', async () => {
+    await open();
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('trade.pay.submit'));
+    await screen.findByTestId('paid');
+    await act(() => new Promise<void>((done) => setTimeout(done, 1100)));
+    expect(orders()).toHaveLength(1);
+    expect(devAlipay.orders).toHaveLength(1);
+  });
+
   it('pays with WeChat after registering, and sends the number of an unpaid order', async () => {
     await open({ outTradeNo: 'FJ20260101000001', amount: 12.5 });
     fireEvent.press(screen.getByTestId('trade.pay.wechat'));

@@ -3,6 +3,7 @@ import { Linking, Pressable } from 'react-native';
 
 import { AppConfig } from '@/store/config';
 import { renderInStack } from '@/test/renderInStack';
+import { images } from '@/views/assets';
 import { useDialogHost } from '@/views/DialogHost';
 import { Text } from '@/views/primitives';
 
@@ -37,6 +38,17 @@ describe('showContactDialog', () => {
     );
     expect(screen.getByLabelText('客服二维码')).toBeTruthy();
     expect(screen.getByText('电话：' + AppConfig.servicePhone)).toBeTruthy();
+  });
+
+  it('keeps the bundled QR picture when the one from the web host cannot be loaded', async () => {
+    renderInStack(() => <Caller />);
+    fireEvent.press(await screen.findByTestId('caller'));
+    fireEvent(screen.getByTestId('usercentre.contact.qr'), 'error', { nativeEvent: {} });
+    await settle();
+    expect(screen.queryByTestId('usercentre.contact.qr')).toBeNull();
+    expect(screen.getByLabelText('客服二维码').props.source).toBe(
+      images['assets/images/code_support.jpeg'],
+    );
   });
 
   it('dials the service number and closes only by "关闭" or a tap outside', async () => {

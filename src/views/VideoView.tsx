@@ -1,10 +1,11 @@
 import { useVideoPlayer, VideoView as ExpoVideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/store/logger';
 
 import { imageSource } from './assets';
+import { Picture } from './Picture';
 
 export { isAudioUrl, isVideoUrl } from './mediaType';
 
@@ -53,12 +54,11 @@ export function VideoView({ url }: { url: string }) {
   return (
     <View style={ready ? styles.center : styles.logoBox} testID="video.box">
       {ready ? null : (
-        <Image
-          source={imageSource('assets/images/app_logo.png')}
-          style={styles.logo}
-          resizeMode="stretch"
-          testID="video.logo"
-        />
+        // A plain picture: the toolkit's image measures itself on a timer in the browser, which
+        // forces a layout of the page each time a card with a video is added to a grid.
+        <View style={styles.logo} testID="video.logo">
+          <Picture source={imageSource('assets/images/app_logo.png')!} fit="stretch" />
+        </View>
       )}
       <ExpoVideoView
         player={player}

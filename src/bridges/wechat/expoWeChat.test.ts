@@ -97,6 +97,18 @@ describe('the WeChat bridge on expo-native-wechat', () => {
     );
   });
 
+  it.each([
+    ['', undefined],
+    ['not a picture', undefined],
+    ['https://img.test/a b.png', undefined],
+    ['http://127.0.0.1:4010/img/7.png', 'http://127.0.0.1:4010/img/7.png'],
+  ])('shares the picture address %p as cover %p', async (url, coverUrl) => {
+    const weChat = freshBridge();
+    await weChat.registerApp(registration);
+    await weChat.shareWebPage({ ...sampleShare, thumbnail: { ...sampleShare.thumbnail, url } });
+    expect(native.shareWebpage).toHaveBeenLastCalledWith(expect.objectContaining({ coverUrl }));
+  });
+
   it('hands the pay request over with the time stamp as decimal text', async () => {
     const weChat = freshBridge();
     await weChat.registerApp(registration);

@@ -40,6 +40,15 @@ export const PAY_PACKAGE = 'Sign=WXPay';
 /** WeChat's code for a failure that brought no code of its own. */
 export const WECHAT_FAILED = -1;
 
+/**
+ * The cover picture's address as the SDK may take it: the iOS module downloads whatever it is
+ * given and cannot survive an address that is not one, so a work without a picture shares
+ * without a cover.
+ */
+function coverUrlOf(url: string): string | undefined {
+  return /^https?:\/\/[^\s]+$/i.test(url) ? url : undefined;
+}
+
 /** A reply that says the SDK took the call. */
 function tookIt(reply: unknown): boolean {
   return reply === true || (reply as { success?: unknown } | null)?.success === true;
@@ -100,7 +109,7 @@ export function createExpoWeChatBridge(sdk: ExpoWeChatSdk): WeChatBridge {
             title: request.title,
             description: request.description,
             scene: request.scene,
-            coverUrl: request.thumbnail.url,
+            coverUrl: coverUrlOf(request.thumbnail.url),
           }),
         );
       } catch {

@@ -29,7 +29,7 @@ describe('mineDestination', () => {
     expect(mineDestination(code, true, alice)).toEqual(destination);
   });
 
-  it.each([9, 13, 14, 15, 101, 102, 103, 110, 112, 1])(
+  it.each([9, 13, 14, 15, 101, 102, 103, 110, 112, 1, 999])(
     'signed out, code %d logs in first',
     (code) => {
       expect(mineDestination(code, true, {})).toEqual({ kind: 'login' });
@@ -39,6 +39,10 @@ describe('mineDestination', () => {
   it('signed out, the white paper and customer service open without a user', () => {
     expect(mineDestination(16, false, {})).toEqual(route('WhitePaperPage'));
     expect(mineDestination(17, false, {})).toEqual({ kind: 'contact' });
+  });
+
+  it('signed out, an unknown code that needs no user opens the feature-in-test screen', () => {
+    expect(mineDestination(999, false, {})).toEqual(featureInTest);
   });
 
   it('a record without "call_code" passes the empty text on', () => {

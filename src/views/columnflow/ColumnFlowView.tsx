@@ -120,6 +120,21 @@ export function ColumnFlowView({
     cacheExtent,
   };
   const latest = useRef(current);
+  // A new content height is reported once the change has settled: the measurements it brings
+  // are laid out in turn, and the first estimates of new items may fall short of what they measure.
+  const contentTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const reportContent = useCallback(() => {
+    if (!latest.current.onContentResize) return;
+    clearTimeout(contentTimer.current);
+    contentTimer.current = setTimeout(() => {
+      const v = view.current;
+      latest.current.onContentResize?.({
+        pixels: v.scrollY,
+        maxScrollExtent: Math.max(0, v.contentHeight - v.height),
+        viewportExtent: v.height,
+      });
+    }, 0);
+  }, []);
   const relayout = useCallback(() => {
     const v = view.current;
     if (v.width <= 0 || v.height <= 0) return;
@@ -135,10 +150,11 @@ export function ColumnFlowView({
       v.scrollY = result.scrollY;
       v.pendingScroll = result.scrollY;
     }
+    if (v.contentHeight !== result.frame.contentHeight) reportContent();
     v.contentHeight = result.frame.contentHeight;
     if (sameFrame(frames.get(), result.frame) && v.pendingScroll === undefined) return;
     frames.set(result.frame);
-  }, [grid, frames]);
+  }, [grid, frames, reportContent]);
 
   useLayoutEffect(() => {
     latest.current = current;
@@ -230,14 +246,6 @@ export function ColumnFlowView({
     [relayout, metricsNow],
   );
 
-  // Reported once the change has settled: the measurements it brings are laid out in turn, and
-  // the first estimates of new items may fall short of what they measure.
-  const contentTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
-    if (view.current.height <= 0 || !latest.current.onContentResize) return;
-    clearTimeout(contentTimer.current);
-    contentTimer.current = setTimeout(() => latest.current.onContentResize?.(metricsNow()), 0);
-  }, [frame.contentHeight, metricsNow]);
   useEffect(() => () => clearTimeout(contentTimer.current), []);
 
   const isAtTop = useCallback(() => view.current.scrollY <= 0, []);

@@ -38,6 +38,12 @@ export type OrderCardProps = {
 
 const PLACEHOLDER = 'assets/images/logo_no_text.png';
 
+/**
+ * About the height of a card with the space above it: its rows are fixed but for the title's
+ * lines and the work's picture (80 wide, as high as its shape asks, at most 200).
+ */
+export const ORDER_CARD_EXTENT = 185;
+
 export const OrderCard = memo(function OrderCard({
   order,
   isDark,
@@ -46,6 +52,7 @@ export const OrderCard = memo(function OrderCard({
   testID,
 }: OrderCardProps) {
   const face = orderCardFace(order.trade_status);
+  const look = cardLook(isDark);
   const unpaid = order.trade_status === TradeStatus.awaitingPayment;
 
   const press = (button: OrderButton, primary: boolean) => {
@@ -57,14 +64,7 @@ export const OrderCard = memo(function OrderCard({
     <Pressable
       onPress={() => onPress(order)}
       accessibilityRole="button"
-      style={[
-        styles.card,
-        {
-          backgroundColor: themeFor(isDark).colors.card,
-          borderColor: isDark ? colors.darkAccent : colors.greyE0,
-        },
-        cardShadow,
-      ]}
+      style={[styles.card, look.card]}
       testID={testID}
     >
       <View style={styles.row}>
@@ -108,7 +108,7 @@ export const OrderCard = memo(function OrderCard({
           <Pressable
             accessibilityRole="button"
             onPress={() => press(face.secondary!, false)}
-            style={[styles.secondary, { backgroundColor: isDark ? colors.grey444 : colors.greyC8 }]}
+            style={[styles.secondary, look.secondary]}
             testID={`${testID}.secondary`}
           >
             <Text style={styles.buttonText}>{face.secondary.label}</Text>
@@ -117,13 +117,10 @@ export const OrderCard = memo(function OrderCard({
         <Pressable
           accessibilityRole="button"
           onPress={() => press(face.primary, true)}
-          style={[
-            styles.primary,
-            { backgroundColor: isDark ? colors.orderButtonDark : colors.lightAccent },
-          ]}
+          style={[styles.primary, look.primary]}
           testID={`${testID}.primary`}
         >
-          <Text style={[styles.buttonText, { color: colors.white }]}>{face.primary.label}</Text>
+          <Text style={[styles.buttonText, styles.white]}>{face.primary.label}</Text>
         </Pressable>
       </View>
     </Pressable>
@@ -136,13 +133,51 @@ function PaymentCountdown({ formatTimer, testID }: { formatTimer: unknown; testI
   const text = autoCancelText(useCountdown(deadline));
   if (text === null) return null;
   return (
-    <Text style={{ fontSize: scaleText(12) }} testID={`${testID}.countdown`}>
+    <Text style={sizedStyles().countdown} testID={`${testID}.countdown`}>
       {text}
     </Text>
   );
 }
 
 const cardShadow = shadow({ color: colors.black, y: 0.5, opacity: 0.1, radius: 1 });
+
+// The card's styles are made once per theme and per screen scale, not as new objects on every
+// card: the list mounts cards all the time while it scrolls, and the browser build turns a
+// registered style into a class once where it writes a new object out inline every time.
+const looks = new Map<boolean, ReturnType<typeof makeLook>>();
+
+function makeLook(isDark: boolean) {
+  return StyleSheet.create({
+    card: {
+      backgroundColor: themeFor(isDark).colors.card,
+      borderColor: isDark ? colors.darkAccent : colors.greyE0,
+      ...cardShadow,
+    },
+    secondary: { backgroundColor: isDark ? colors.grey444 : colors.greyC8 },
+    primary: { backgroundColor: isDark ? colors.orderButtonDark : colors.lightAccent },
+  });
+}
+
+function cardLook(isDark: boolean) {
+  let look = looks.get(isDark);
+  if (!look) {
+    look = makeLook(isDark);
+    looks.set(isDark, look);
+  }
+  return look;
+}
+
+let sized: { scale: number; styles: ReturnType<typeof makeSized> } | undefined;
+
+function makeSized() {
+  return StyleSheet.create({ countdown: { fontSize: scaleText(12) } });
+}
+
+function sizedStyles() {
+  const scale = scaleText(1);
+  if (sized?.scale !== scale) sized = { scale, styles: makeSized() };
+  return sized.styles;
+}
 
 const styles = StyleSheet.create({
   card: {
@@ -183,4 +218,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: 12 },
+  white: { color: colors.white },
 });

@@ -13,7 +13,7 @@ import { LOAD_AHEAD_SCREENS } from '@/views/columnflow/viewportRequest';
 import { PullToRefreshList } from '@/views/pull/PullToRefreshList';
 import { colors, themeFor } from '@/views/theme';
 
-import { OrderCard, useOrderActions } from '../OrderCard';
+import { ORDER_CARD_EXTENT, OrderCard, useOrderActions } from '../OrderCard';
 import { TradeStatus } from '../OrderCard/orderCard';
 import type { TradeParamList } from '../routes';
 import { orderKey, orderTabs, type OrderMap } from './orderPaging';
@@ -81,6 +81,7 @@ export function OrderListPage() {
         onLoadMore={loadMore}
         // A page of ten cards is about two screens: ask well ahead.
         loadAheadScreens={LOAD_AHEAD_SCREENS}
+        estimatedItemExtent={ORDER_CARD_EXTENT}
         showTexts={false}
         textColor={accent}
         ListEmptyComponent={shown.hasData ? null : <EmptyView isDark={isDark} />}

@@ -5,12 +5,11 @@
 // only the rows in and near the window stay mounted, whatever the CPU keeps up with.
 // What it does and its props: pullListProps.ts.
 import { useCallback, useRef, type ReactElement, type ReactNode } from 'react';
-import { useWindowDimensions, type ScrollView } from 'react-native';
+import type { ScrollView } from 'react-native';
 
 import type { ScrollMetrics } from '../columnflow/ColumnFlowController';
 import { ColumnFlowView } from '../columnflow/ColumnFlowView';
-import { LOAD_AHEAD_SCREENS } from '../columnflow/viewportRequest';
-import type { PullToRefreshListProps } from './pullListProps';
+import { LOAD_AHEAD_DEFAULT, type PullToRefreshListProps } from './pullListProps';
 import { usePullRefresh } from './usePullRefresh';
 
 export type { PullToRefreshListProps } from './pullListProps';
@@ -27,10 +26,11 @@ export function PullToRefreshList<T>({
   textColor,
   ListEmptyComponent,
   padding,
+  loadAheadScreens = LOAD_AHEAD_DEFAULT,
+  estimatedItemExtent,
   style,
   testID = 'pulllist',
 }: PullToRefreshListProps<T>) {
-  const { height } = useWindowDimensions();
   const scrollRef = useRef<ScrollView>(null);
   const pull = usePullRefresh({
     onRefresh,
@@ -42,17 +42,22 @@ export function PullToRefreshList<T>({
     scrollRef,
     testID,
   });
-  const threshold = LOAD_AHEAD_SCREENS * height;
   const { onScrollY, nearEnd, frame, wrapScroll } = pull;
 
+  // Within reach: less than `loadAheadScreens` of the list's own height left below the window,
+  // after a scroll or once new content has been laid out (a page came in, a short list).
+  const reach = useCallback(
+    (m: ScrollMetrics) =>
+      nearEnd(m.pixels > m.maxScrollExtent - loadAheadScreens * m.viewportExtent),
+    [nearEnd, loadAheadScreens],
+  );
   const onScroll = useCallback(
     (m: ScrollMetrics) => {
       onScrollY(m.pixels);
-      if (m.pixels <= m.maxScrollExtent - threshold) nearEnd(false);
+      reach(m);
     },
-    [onScrollY, nearEnd, threshold],
+    [onScrollY, reach],
   );
-  const onEndReached = useCallback(() => nearEnd(true), [nearEnd]);
   const itemBuilder = useCallback(
     (i: number) => renderItem({ item: data[i], index: i }),
     [renderItem, data],
@@ -71,9 +76,9 @@ export function PullToRefreshList<T>({
       itemBuilder={itemBuilder}
       keyExtractor={keyOf}
       padding={padding}
+      estimatedItemExtent={estimatedItemExtent}
       onScroll={onScroll}
-      onEndReached={onEndReached}
-      endReachedThreshold={threshold}
+      onContentResize={reach}
       scrollRef={scrollRef}
       wrapScroll={wrap}
       footer={footer}

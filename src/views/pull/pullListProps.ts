@@ -29,6 +29,9 @@
  * - `textColor: string`: colour of the texts and spinners.
  * - `ListEmptyComponent?`: shown instead of the rows while `data` is empty.
  * - `padding?`: space around the rows inside the scrolled content (a number or per side).
+ * - `estimatedItemExtent?`: the height taken for a row not measured yet (the browser build;
+ *   default: the mean of the rows measured so far). Rows of a steady height give it, so the
+ *   first screen is built in one step.
  * - `style?`: the outer box.
  * - `testID` (default "pulllist"): the outer box; `<testID>.scroll` the scroll view,
  *   `<testID>.header` / `<testID>.footer` the texts or spinners, `<testID>.pull` the pan gesture
@@ -54,6 +57,7 @@ export type PullToRefreshListProps<T> = {
   ListEmptyComponent?: ReactElement | null;
   padding?: number | Partial<EdgeInsets>;
   loadAheadScreens?: number;
+  estimatedItemExtent?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

@@ -64,6 +64,9 @@ export type ColumnFlowViewProps = {
 
 const asIs = (scroll: ReactElement) => scroll;
 
+/** About two frames: a new content height is reported after the frame that shows it. */
+const CONTENT_SETTLE_MS = 32;
+
 const defaultKey = (index: number) => String(index);
 
 /**
@@ -120,8 +123,9 @@ export function ColumnFlowView({
     cacheExtent,
   };
   const latest = useRef(current);
-  // A new content height is reported once the change has settled: the measurements it brings
-  // are laid out in turn, and the first estimates of new items may fall short of what they measure.
+  // A new content height is reported once the change has settled and its frame is drawn: the
+  // measurements it brings are laid out in turn, the first estimates of new items may fall short
+  // of what they measure, and what the owner does about it (ask for a page) waits for the paint.
   const contentTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const reportContent = useCallback(() => {
     if (!latest.current.onContentResize) return;
@@ -133,7 +137,7 @@ export function ColumnFlowView({
         maxScrollExtent: Math.max(0, v.contentHeight - v.height),
         viewportExtent: v.height,
       });
-    }, 0);
+    }, CONTENT_SETTLE_MS);
   }, []);
   const relayout = useCallback(() => {
     const v = view.current;

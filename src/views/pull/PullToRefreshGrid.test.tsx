@@ -83,7 +83,7 @@ describe('PullToRefreshGrid', () => {
   it('asks for more at once while its cards do not reach the end of the window', () => {
     const onLoadMore = jest.fn();
     renderGrid({ onLoadMore, itemCount: 2 });
-    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.advanceTimersByTime(100));
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 

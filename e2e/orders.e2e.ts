@@ -48,7 +48,9 @@ test.both(
         const texts = await orders.statusTexts();
         assert.ok(texts.length > 0 && texts.every((t) => t === text), `${text}: ${texts}`);
       });
-      assert.equal(listQueries(await api.journal(ORDERS))[0].trade_status, status);
+      // Page 1 of the tab (a page the list asked ahead for the tab before may come first).
+      const firstPage = listQueries(await api.journal(ORDERS)).find((q) => q.page_id === '1');
+      assert.equal(firstPage?.trade_status, status);
       await assertInWindow(page, 'trade.orders.tabs');
     }
   },

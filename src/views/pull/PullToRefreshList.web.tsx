@@ -44,19 +44,20 @@ export function PullToRefreshList<T>({
   });
   const { onScrollY, nearEnd, frame, wrapScroll } = pull;
 
-  // Within reach: less than `loadAheadScreens` of the list's own height left below the window,
-  // after a scroll or once new content has been laid out (a page came in, a short list).
-  const reach = useCallback(
-    (m: ScrollMetrics) =>
-      nearEnd(m.pixels > m.maxScrollExtent - loadAheadScreens * m.viewportExtent),
-    [nearEnd, loadAheadScreens],
-  );
+  // Within reach: less than `loadAheadScreens` of the list's own height left below the window.
   const onScroll = useCallback(
     (m: ScrollMetrics) => {
       onScrollY(m.pixels);
-      reach(m);
+      nearEnd(m.pixels > m.maxScrollExtent - loadAheadScreens * m.viewportExtent);
     },
-    [onScrollY, reach],
+    [onScrollY, nearEnd, loadAheadScreens],
+  );
+  // Rows that do not fill the window cannot be scrolled to the end: they ask once laid out.
+  const onContentResize = useCallback(
+    (m: ScrollMetrics) => {
+      if (m.maxScrollExtent <= 0) nearEnd(true);
+    },
+    [nearEnd],
   );
   const itemBuilder = useCallback(
     (i: number) => renderItem({ item: data[i], index: i }),
@@ -78,7 +79,7 @@ export function PullToRefreshList<T>({
       padding={padding}
       estimatedItemExtent={estimatedItemExtent}
       onScroll={onScroll}
-      onContentResize={reach}
+      onContentResize={onContentResize}
       scrollRef={scrollRef}
       wrapScroll={wrap}
       footer={footer}

@@ -15,9 +15,10 @@
  *   the header refreshing until it settles: fulfilled is done, rejected (or fulfilled with
  *   `false`) is failed.
  * - `onLoadMore?: () => void | Promise<unknown>`: runs when the end of a non-empty list comes
- *   within `loadAheadScreens` screens, once per arrival there: again when a page has come in and
- *   the end is still within reach, when the end went out of reach and came back, or on a push
- *   past the very end (the same contract as `onRefresh`). Without it there is no footer.
+ *   within `loadAheadScreens` of its own heights, once per arrival there: again when a page has
+ *   come in (on the next scroll, or at once while the rows do not fill the window), when the end
+ *   went out of reach and came back, or on a push past the very end (the same contract as
+ *   `onRefresh`). Without it there is no footer.
  * - `loadAheadScreens?` (default half a screen): how far before the end load-more runs. A list
  *   whose pages are short against the screen asks several screens ahead (LOAD_AHEAD_SCREENS), so
  *   that a steady scroll never meets its end before the next page is in.

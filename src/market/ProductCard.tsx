@@ -75,24 +75,16 @@ export function saleBadgeColor(
 export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
   const { isDark } = useAppState();
   const video = isVideoUrl(props.imageUrl);
-  const priceColor = isDark ? colors.white : colors.priceLight;
+  const look = cardLook(isDark);
+  const sized = sizedStyles();
   return (
-    <View
-      style={[
-        styles.frame,
-        {
-          borderColor: isDark ? colors.darkAccent : colors.greyE0,
-          borderRadius: video ? 0 : 8,
-          backgroundColor: isDark ? colors.darkBase : colors.white,
-        },
-      ]}
-    >
+    <View style={[styles.frame, look.frame, video ? styles.squareCorners : null]}>
       <View>
         <CardMedia imageUrl={props.imageUrl} video={video} />
         {isInDeploy() ? null : <SaleCountdown {...props} isDark={isDark} />}
       </View>
       <View style={styles.info}>
-        <Text style={{ fontSize: scaleText(14) }} numberOfLines={2}>
+        <Text style={sized.title} numberOfLines={2}>
           {asText(props.title)}
         </Text>
         <View style={styles.stageRow}>
@@ -102,29 +94,65 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
             radius={2}
             style={styles.stageBox}
           >
-            <Text style={[styles.white, { fontSize: scaleText(12) }]}>
-              {props.stageDesc ?? '海外交易'}
-            </Text>
+            <Text style={[styles.white, sized.small]}>{props.stageDesc ?? '海外交易'}</Text>
           </GradientBox>
-          <Text style={{ fontSize: scaleText(12) }}>
-            {`${countText(props.num)}/${countText(props.supply)}份`}
-          </Text>
+          <Text style={sized.small}>{`${countText(props.num)}/${countText(props.supply)}份`}</Text>
         </View>
         <View style={styles.priceRow}>
           <View style={styles.logo}>
             <FallbackNetworkImage url={props.logo} />
           </View>
-          <Text style={{ color: priceColor }}>
-            <Text style={{ color: priceColor, fontSize: scaleText(11) }}>￥</Text>
-            <Text style={{ color: priceColor, fontSize: scaleText(15) }}>
-              {asText(props.price)}
-            </Text>
+          <Text style={look.price}>
+            <Text style={[look.price, sized.yen]}>￥</Text>
+            <Text style={[look.price, sized.price]}>{asText(props.price)}</Text>
           </Text>
         </View>
       </View>
     </View>
   );
 });
+
+// The card's styles are made once per theme and per screen scale, not as new objects on every
+// card: a grid mounts cards all the time while it scrolls.
+const looks = new Map<boolean, ReturnType<typeof makeLook>>();
+
+function makeLook(isDark: boolean) {
+  return StyleSheet.create({
+    frame: {
+      borderColor: isDark ? colors.darkAccent : colors.greyE0,
+      backgroundColor: isDark ? colors.darkBase : colors.white,
+    },
+    price: { color: isDark ? colors.white : colors.priceLight },
+    badge: { backgroundColor: isDark ? colors.darkRaised : colors.paleLight },
+  });
+}
+
+function cardLook(isDark: boolean) {
+  let look = looks.get(isDark);
+  if (!look) {
+    look = makeLook(isDark);
+    looks.set(isDark, look);
+  }
+  return look;
+}
+
+let sized: { scale: number; styles: ReturnType<typeof makeSized> } | undefined;
+
+function makeSized() {
+  return StyleSheet.create({
+    title: { fontSize: scaleText(14) },
+    small: { fontSize: scaleText(12) },
+    yen: { fontSize: scaleText(11) },
+    price: { fontSize: scaleText(15) },
+    badgeText: { fontSize: scaleText(10) },
+  });
+}
+
+function sizedStyles() {
+  const scale = scaleText(1);
+  if (sized?.scale !== scale) sized = { scale, styles: makeSized() };
+  return sized.styles;
+}
 
 function CardMedia({ imageUrl, video }: { imageUrl: string; video: boolean }) {
   if (video) return <VideoView url={imageUrl} />;
@@ -169,28 +197,36 @@ export function SaleCountdownBadge({
   isDark: boolean;
 }) {
   const soldOut = (sellStatus ?? 100) === 101 && num === 0;
-  const box = [styles.badge, { backgroundColor: isDark ? colors.darkRaised : colors.paleLight }];
+  const box = [styles.badge, cardLook(isDark).badge];
   // Over the media, 10 in from its top and right edges; taps go to the card below.
-  const size = { fontSize: scaleText(10) };
+  const size = sizedStyles().badgeText;
   if (remaining.ended) {
     if (!soldOut) return null;
     return (
       <View style={box} pointerEvents="none" testID="market.card.badge">
-        <Text style={[size, { color: colors.hintText }]}>已售罄</Text>
+        <Text style={[size, styles.hint]}>已售罄</Text>
       </View>
     );
   }
-  const color = saleBadgeColor({ sellStatus, num }, remaining, isDark);
+  const color = { color: saleBadgeColor({ sellStatus, num }, remaining, isDark) };
   return (
     <View style={[box, styles.badgeRow]} pointerEvents="none" testID="market.card.badge">
-      <Text style={[size, { color }]}>{saleLabel(remaining)}</Text>
-      <Text style={[size, { color, marginLeft: 4 }]}>{saleTimeText(remaining)}</Text>
+      <Text style={[size, color]}>{saleLabel(remaining)}</Text>
+      <Text style={[size, color, styles.timeGap]}>{saleTimeText(remaining)}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { borderWidth: 0.5, borderStyle: 'solid', elevation: 0.5, overflow: 'hidden', margin: 3 },
+  frame: {
+    borderWidth: 0.5,
+    borderStyle: 'solid',
+    borderRadius: 8,
+    elevation: 0.5,
+    overflow: 'hidden',
+    margin: 3,
+  },
+  squareCorners: { borderRadius: 0 },
   media: { width: '100%', minHeight: 100, borderRadius: 8, overflow: 'hidden' },
   badge: {
     position: 'absolute',
@@ -201,6 +237,8 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   badgeRow: { flexDirection: 'row' },
+  hint: { color: colors.hintText },
+  timeGap: { marginLeft: 4 },
   info: { padding: 6 },
   stageRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   stageBox: { paddingHorizontal: 4, paddingVertical: 1, marginRight: 6 },

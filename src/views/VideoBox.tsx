@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { imageSource } from './assets';
+import { Picture } from './Picture';
 
 /**
  * The logo is square. Its box has the full width and the logo's own height, so it shows even
@@ -19,12 +20,11 @@ export function VideoBox({ ready, children }: { ready: boolean; children: ReactN
   return (
     <View style={ready ? videoBoxStyles.center : videoBoxStyles.logoBox} testID="video.box">
       {ready ? null : (
-        <Image
-          source={imageSource('assets/images/app_logo.png')}
-          style={videoBoxStyles.logo}
-          resizeMode="stretch"
-          testID="video.logo"
-        />
+        // A plain picture: the toolkit's image measures itself on a timer in the browser, which
+        // forces a layout of the page each time a card with a video is added to a grid.
+        <View style={videoBoxStyles.logo} testID="video.logo">
+          <Picture source={imageSource('assets/images/app_logo.png')!} fit="stretch" />
+        </View>
       )}
       {children}
     </View>

@@ -5,6 +5,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactElement,
   type ReactNode,
   type RefObject,
@@ -90,10 +91,9 @@ export function ColumnFlowView({
   const { top, right, bottom, left } = insets;
 
   const [grid] = useState(() => new ColumnFlowGrid(itemCount, columnCount));
-  const [frame, setFrame] = useState<GridFrame>(EMPTY_FRAME);
-  // A shorter list (a refresh with fewer items) is drawn before its relayout: items past its
-  // end are not built.
-  const shownItems = frame.items.filter((p) => p.index < itemCount);
+  // The frame is drawn by the content view alone: a layout step re-renders the items, not the
+  // scroll view and its refresh indicator around them.
+  const [frames] = useState(() => new FrameStore());
   const ownScrollRef = useRef<ScrollView>(null);
   const scrollRef = ownerScrollRef ?? ownScrollRef;
   const view = useRef({
@@ -122,14 +122,16 @@ export function ColumnFlowView({
       v.pendingScroll = result.scrollY;
     }
     v.contentHeight = result.frame.contentHeight;
-    setFrame((prev) => (sameFrame(prev, result.frame) ? prev : result.frame));
-  }, [grid]);
+    if (sameFrame(frames.get(), result.frame) && v.pendingScroll === undefined) return;
+    frames.set(result.frame);
+  }, [grid, frames]);
 
   useLayoutEffect(() => {
     latest.current = current;
     grid.setItems(keyExtractor, estimatedItemExtent);
     // New items under the mounted indexes (a replaced list): their sizes follow their keys.
-    if (shownItems.some((p) => keyExtractor(p.index) !== p.key)) relayout();
+    const shown = frames.get().items;
+    if (shown.some((p) => p.index < itemCount && keyExtractor(p.index) !== p.key)) relayout();
   });
 
   // Only a new column count lays the grid out again, not a rebuild with the same count.
@@ -146,13 +148,14 @@ export function ColumnFlowView({
     relayout();
   }, [top, right, bottom, left, cacheExtent, relayout]);
 
-  // A correction moved the scroll position: move the scroll view to match.
-  useLayoutEffect(() => {
+  // A correction moved the scroll position: move the scroll view to match, once the frame that
+  // needs it is drawn.
+  const applyPendingScroll = useCallback(() => {
     const y = view.current.pendingScroll;
     if (y === undefined) return;
     view.current.pendingScroll = undefined;
     scrollRef.current?.scrollTo({ x: 0, y, animated: false });
-  }, [frame, scrollRef]);
+  }, [scrollRef]);
 
   useEffect(() => {
     if (!controller) return;
@@ -233,21 +236,14 @@ export function ColumnFlowView({
           refreshControl={pull.refreshControl}
           testID={`${testID}.scroll`}
         >
-          <View style={{ height: frame.contentHeight }}>
-            {shownItems.map((p) => (
-              <FlowItem
-                key={p.key}
-                index={p.index}
-                itemKey={p.key}
-                x={p.x}
-                y={p.y}
-                width={frame.columnWidth}
-                builder={itemBuilder}
-                onMeasured={onItemMeasured}
-                testID={`${testID}.item.${p.key}`}
-              />
-            ))}
-          </View>
+          <FlowContent
+            frames={frames}
+            itemCount={itemCount}
+            builder={itemBuilder}
+            onMeasured={onItemMeasured}
+            onDrawn={applyPendingScroll}
+            testID={testID}
+          />
           {footer}
         </ScrollView>,
       )}
@@ -255,6 +251,64 @@ export function ColumnFlowView({
     </View>
   );
 }
+
+/** The newest frame, for the content view to draw. */
+class FrameStore {
+  private frame: GridFrame = EMPTY_FRAME;
+  private readonly listeners = new Set<() => void>();
+  get = () => this.frame;
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+  set(frame: GridFrame): void {
+    this.frame = frame;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+type FlowContentProps = {
+  frames: FrameStore;
+  itemCount: number;
+  builder: (index: number) => ReactNode;
+  onMeasured: (key: string, height: number) => void;
+  /** After each frame is committed. */
+  onDrawn: () => void;
+  testID: string;
+};
+
+/** The scrolled content: the items of the newest frame at their places. */
+const FlowContent = memo(function FlowContent({
+  frames,
+  itemCount,
+  builder,
+  onMeasured,
+  onDrawn,
+  testID,
+}: FlowContentProps) {
+  const frame = useSyncExternalStore(frames.subscribe, frames.get);
+  useLayoutEffect(onDrawn, [frame, onDrawn]);
+  // A shorter list (a refresh with fewer items) is drawn before its relayout: items past its
+  // end are not built.
+  const shownItems = frame.items.filter((p) => p.index < itemCount);
+  return (
+    <View style={{ height: frame.contentHeight }}>
+      {shownItems.map((p) => (
+        <FlowItem
+          key={p.key}
+          index={p.index}
+          itemKey={p.key}
+          x={p.x}
+          y={p.y}
+          width={frame.columnWidth}
+          builder={builder}
+          onMeasured={onMeasured}
+          testID={`${testID}.item.${p.key}`}
+        />
+      ))}
+    </View>
+  );
+});
 
 type FlowItemProps = {
   index: number;

@@ -170,15 +170,15 @@ test('a mouse drag down the order list asks for page 1 again', async ({ page, op
   const orders = await openOrderList({ page, openApp }, 2);
   await orders.waitForCards();
   await api.clearJournal();
+  // The list may be asking for the pages ahead meanwhile: only page 1 is a refresh.
+  const firstPages = async () =>
+    listQueries(await api.journal(ORDERS))
+      .filter((q) => q.page_id === '1')
+      .map((q) => [q.page_id, q.trade_status]);
   await dragDown(page, orders.list(), 60);
-  assert.deepEqual(listQueries(await api.journal(ORDERS)), []);
+  assert.deepEqual(await firstPages(), []);
   await dragDown(page, orders.list(), 300);
-  await eventually(async () =>
-    assert.deepEqual(
-      listQueries(await api.journal(ORDERS)).map((q) => [q.page_id, q.trade_status]),
-      [['1', '1']],
-    ),
-  );
+  await eventually(async () => assert.deepEqual(await firstPages(), [['1', '1']]));
 });
 
 test.both(

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } f
 import type { ColumnFlowController } from '@/views/columnflow/ColumnFlowController';
 import { ColumnFlowView } from '@/views/columnflow/ColumnFlowView';
 import { columnCountForFormFactor } from '@/views/columnflow/columnCountForFormFactor';
+import { LOAD_AHEAD_SCREENS } from '@/views/columnflow/viewportRequest';
 import { Text } from '@/views/primitives';
 import { colors } from '@/views/theme';
 
@@ -12,12 +13,6 @@ import { ProductCard, productCardProps, productGridPadding } from '../ProductCar
 
 // The list area: the loading row or the end text while there are no cards, else the masonry
 // grid with its pull-down refresh and load-more point.
-
-/**
- * The next page is asked for this many screens before the end, about a page of cards ahead: a
- * user scrolling at a steady pace never reaches the end before it is in.
- */
-const LOAD_AHEAD_SCREENS = 4;
 
 export function ProductGrid({
   products,

@@ -1,9 +1,10 @@
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '@/store/logger';
 import { imageSource } from '@/views/assets';
 import { FadeInNetworkImage } from '@/views/FadeInNetworkImage';
+import { Picture } from '@/views/Picture';
 import { Text } from '@/views/primitives';
 import { scaleText } from '@/views/ScreenScaler';
 import { colors, themeFor } from '@/views/theme';
@@ -67,11 +68,11 @@ export const OrderCard = memo(function OrderCard({
       testID={testID}
     >
       <View style={styles.row}>
-        {textOf(order.logo) !== '' ? (
-          <Image source={{ uri: textOf(order.logo) }} style={styles.logo} />
-        ) : (
-          <View style={styles.logo} />
-        )}
+        <View style={styles.logo}>
+          {textOf(order.logo) !== '' ? (
+            <Picture source={{ uri: textOf(order.logo) }} fit="cover" />
+          ) : null}
+        </View>
         <Text style={styles.author} numberOfLines={1}>
           {textOf(order.author)}
         </Text>
@@ -82,7 +83,7 @@ export const OrderCard = memo(function OrderCard({
       <View style={[styles.row, styles.middle]}>
         <FadeInNetworkImage
           url={textOf(order.image_url)}
-          placeholder={<Image source={imageSource(PLACEHOLDER)} style={styles.placeholder} />}
+          placeholder={<Picture source={imageSource(PLACEHOLDER)!} fit="cover" />}
           resizeMode="cover"
           initialAspect={1}
           style={styles.image}
@@ -153,12 +154,11 @@ const styles = StyleSheet.create({
     elevation: 0.5,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  logo: { width: 36, height: 36, borderRadius: 18 },
+  logo: { width: 36, height: 36, borderRadius: 18, overflow: 'hidden' },
   author: { flex: 1, marginLeft: 8, fontSize: 14 },
   status: { fontSize: 12, fontWeight: 'bold' },
   middle: { marginTop: 10, alignItems: 'stretch' },
   image: { width: 80, maxHeight: 200, borderRadius: 5, overflow: 'hidden' },
-  placeholder: { width: '100%', height: '100%' },
   details: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   title: { fontSize: 13, fontWeight: 'bold', maxWidth: 150 },
   time: { marginTop: 10, fontSize: 12, color: colors.hintText },

@@ -9,6 +9,7 @@ import { imageSource } from '@/views/assets';
 import { LoadingOverlay } from '@/views/LoadingOverlay';
 import { PageView, type PageViewHandle } from '@/views/PageView';
 import { AppBar, Screen, Text } from '@/views/primitives';
+import { LOAD_AHEAD_SCREENS } from '@/views/columnflow/viewportRequest';
 import { PullToRefreshList } from '@/views/pull/PullToRefreshList';
 import { colors, themeFor } from '@/views/theme';
 
@@ -78,6 +79,8 @@ export function OrderListPage() {
         )}
         onRefresh={refresh}
         onLoadMore={loadMore}
+        // A page of ten cards is about two screens: ask well ahead.
+        loadAheadScreens={LOAD_AHEAD_SCREENS}
         showTexts={false}
         textColor={accent}
         ListEmptyComponent={shown.hasData ? null : <EmptyView isDark={isDark} />}

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsScreenMounted } from '@/app/hooks';
 import { log } from '@/store/logger';
 import { LoadingOverlay } from '@/views/LoadingOverlay';
+import { learnAspects } from '@/views/pictureAspects';
 
 import { OrderApi } from '../api';
 import {
@@ -22,6 +23,11 @@ import {
 export const LOADING_TEXT = '加载中..';
 
 type Settled = { outcome: OrderOutcome; dismissOverlay: boolean };
+
+const pictureOf = (order: unknown): string => {
+  const url = (order as { image_url?: unknown } | null)?.image_url;
+  return typeof url === 'string' ? url : '';
+};
 
 export function useOrderPaging(userId: number, initialTab?: number) {
   const mounted = useIsScreenMounted();
@@ -56,6 +62,9 @@ export function useOrderPaging(userId: number, initialTab?: number) {
         )
         .then(({ outcome, dismissOverlay }) => {
           if (mounted.current !== true) return;
+          // The pictures' sizes are learnt while the cards wait below the window, so each card
+          // is drawn at its final height and nothing below it moves when its picture comes in.
+          if (outcome.kind === 'page') learnAspects(outcome.list.map(pictureOf));
           const { state, stale } = applyOrderReply(paging.current, request, outcome);
           if (stale) return;
           set(state);

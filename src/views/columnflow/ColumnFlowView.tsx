@@ -43,6 +43,11 @@ export type ColumnFlowViewProps = {
   onScroll?: (metrics: ScrollMetrics) => void;
   /** Called on every scroll change that leaves less than `endReachedThreshold` to the end. */
   onEndReached?: () => void;
+  /**
+   * Called after each layout that changed the content's height (a page came in, items were
+   * measured), with the scroll position then: the end may have come within reach without a scroll.
+   */
+  onContentResize?: (metrics: ScrollMetrics) => void;
   endReachedThreshold?: number;
   onRefresh?: () => void;
   refreshing?: boolean;
@@ -77,6 +82,7 @@ export function ColumnFlowView({
   cacheExtent = DEFAULT_CACHE_EXTENT,
   onScroll,
   onEndReached,
+  onContentResize,
   endReachedThreshold = 50,
   onRefresh,
   refreshing = false,
@@ -105,8 +111,31 @@ export function ColumnFlowView({
     pendingScroll: undefined as number | undefined,
   });
   // The newest props, for the handlers that outlive a render.
-  const current = { onScroll, onEndReached, endReachedThreshold, controller, insets, cacheExtent };
+  const current = {
+    onScroll,
+    onEndReached,
+    onContentResize,
+    endReachedThreshold,
+    controller,
+    insets,
+    cacheExtent,
+  };
   const latest = useRef(current);
+  // A new content height is reported once the change has settled: the measurements it brings
+  // are laid out in turn, and the first estimates of new items may fall short of what they measure.
+  const contentTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const reportContent = useCallback(() => {
+    if (!latest.current.onContentResize) return;
+    clearTimeout(contentTimer.current);
+    contentTimer.current = setTimeout(() => {
+      const v = view.current;
+      latest.current.onContentResize?.({
+        pixels: v.scrollY,
+        maxScrollExtent: Math.max(0, v.contentHeight - v.height),
+        viewportExtent: v.height,
+      });
+    }, 0);
+  }, []);
   const relayout = useCallback(() => {
     const v = view.current;
     if (v.width <= 0 || v.height <= 0) return;
@@ -122,10 +151,11 @@ export function ColumnFlowView({
       v.scrollY = result.scrollY;
       v.pendingScroll = result.scrollY;
     }
+    if (v.contentHeight !== result.frame.contentHeight) reportContent();
     v.contentHeight = result.frame.contentHeight;
     if (sameFrame(frames.get(), result.frame) && v.pendingScroll === undefined) return;
     frames.set(result.frame);
-  }, [grid, frames]);
+  }, [grid, frames, reportContent]);
 
   useLayoutEffect(() => {
     latest.current = current;
@@ -194,24 +224,30 @@ export function ColumnFlowView({
     [relayout],
   );
 
+  const metricsNow = useCallback((): ScrollMetrics => {
+    const v = view.current;
+    return {
+      pixels: v.scrollY,
+      maxScrollExtent: Math.max(0, v.contentHeight - v.height),
+      viewportExtent: v.height,
+    };
+  }, []);
+
   const handleScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const v = view.current;
-      v.scrollY = e.nativeEvent.contentOffset.y;
+      view.current.scrollY = e.nativeEvent.contentOffset.y;
       commitLayout(relayout);
-      const metrics: ScrollMetrics = {
-        pixels: v.scrollY,
-        maxScrollExtent: Math.max(0, v.contentHeight - v.height),
-        viewportExtent: v.height,
-      };
+      const metrics = metricsNow();
       const p = latest.current;
       p.controller?.report(metrics);
       p.onScroll?.(metrics);
       if (p.onEndReached && metrics.pixels > metrics.maxScrollExtent - p.endReachedThreshold)
         p.onEndReached();
     },
-    [relayout],
+    [relayout, metricsNow],
   );
+
+  useEffect(() => () => clearTimeout(contentTimer.current), []);
 
   const isAtTop = useCallback(() => view.current.scrollY <= 0, []);
   const pull = usePullToRefresh({

@@ -6,6 +6,12 @@ import { cacheOffsetOf, paintOffsetOf, type ColumnFlowLayoutRequest } from './Co
 /** Length kept built before and after the visible area. */
 export const DEFAULT_CACHE_EXTENT = 250;
 
+/**
+ * Lists ask for their next page this many screens before their end, a page or more ahead: a user
+ * scrolling at a steady pace never reaches the end before it is in.
+ */
+export const LOAD_AHEAD_SCREENS = 4;
+
 export type EdgeInsets = { top: number; right: number; bottom: number; left: number };
 
 export function edgeInsets(value?: number | Partial<EdgeInsets>): EdgeInsets {

@@ -69,7 +69,8 @@ describe('PullToRefreshGrid', () => {
   it('loads more at the end of the cards, one at a time, and says when there is no more', async () => {
     let done!: () => void;
     const onLoadMore = jest.fn(() => new Promise<void>((r) => (done = r)));
-    renderGrid({ onLoadMore });
+    // Six rows of 100 in a window of 300: the end is out of reach until scrolled to.
+    renderGrid({ onLoadMore, itemCount: 12 });
     expect(screen.getByTestId('grid.footer')).toHaveTextContent('上拉加载');
     scrollTo(300);
     scrollTo(300);
@@ -77,6 +78,13 @@ describe('PullToRefreshGrid', () => {
     expect(screen.getByTestId('grid.footer')).toHaveTextContent('正在加载....');
     await act(async () => done());
     expect(screen.getByTestId('grid.footer')).toHaveTextContent('上拉加载');
+  });
+
+  it('asks for more at once while its cards do not reach the end of the window', () => {
+    const onLoadMore = jest.fn();
+    renderGrid({ onLoadMore, itemCount: 2 });
+    act(() => jest.runOnlyPendingTimers());
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
   it('stops loading more while there is no more', () => {

@@ -20,6 +20,7 @@ export type PullToRefreshGridProps = Omit<
   | 'refreshColors'
   | 'refreshBackgroundColor'
   | 'onEndReached'
+  | 'onContentResize'
   | 'scrollRef'
   | 'wrapScroll'
   | 'footer'
@@ -31,6 +32,9 @@ export type PullToRefreshGridProps = Omit<
   textColor: string;
 };
 
+/** Load-more runs when the end comes this near, once per arrival there. */
+const END_REACHED_THRESHOLD = 50;
+
 export function PullToRefreshGrid({
   onRefresh,
   onLoadMore,
@@ -38,6 +42,7 @@ export function PullToRefreshGrid({
   showTexts = true,
   textColor,
   onScroll,
+  endReachedThreshold = END_REACHED_THRESHOLD,
   style,
   testID = 'pullgrid',
   ...grid
@@ -64,9 +69,13 @@ export function PullToRefreshGrid({
           wrapScroll={pull.wrapScroll}
           onScroll={(metrics) => {
             pull.onScrollY(metrics.pixels);
+            if (metrics.pixels <= metrics.maxScrollExtent - endReachedThreshold)
+              pull.nearEnd(false);
             onScroll?.(metrics);
           }}
-          onEndReached={pull.onEndReached}
+          onEndReached={() => pull.nearEnd(true)}
+          onContentResize={(m) => pull.nearEnd(m.pixels > m.maxScrollExtent - endReachedThreshold)}
+          endReachedThreshold={endReachedThreshold}
           footer={hasFooter ? pull.footerView : null}
           testID={`${testID}.grid`}
         />,

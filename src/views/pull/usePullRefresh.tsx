@@ -52,6 +52,8 @@ export function usePullRefresh({
   const headerRef = useRef<HeaderStatus>('idle');
   const [footer, setFooterState] = useState<FooterStatus>('idle');
   const loading = useRef(false);
+  /** The row count when load-more last ran for an arrival at the end. */
+  const endAskedAt = useRef<number | undefined>(undefined);
   const alive = useRef(true);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef({ onRefresh, onLoadMore, noMore, showTexts, count });
@@ -93,6 +95,8 @@ export function usePullRefresh({
   const onRelease = () => {
     const refresh = latest.current.onRefresh;
     if (busy() || !refresh) return;
+    // The refreshed content may end where the old one did: it is a new arrival there.
+    endAskedAt.current = undefined;
     setHeader('refreshing');
     slideTo(PULL_THRESHOLD);
     void settled(refresh()).then((ok) => {
@@ -117,6 +121,11 @@ export function usePullRefresh({
     isAtTop,
     onPull,
     onRelease,
+    onPullUp: () => {
+      // A push past the end asks again, even for content it asked for before (say, after "加载失败").
+      endAskedAt.current = undefined;
+      nearEnd(true);
+    },
     testID,
   });
 
@@ -134,6 +143,25 @@ export function usePullRefresh({
       if (alive.current) setFooterState(ok ? 'idle' : 'failed');
     });
   }, []);
+
+  /**
+   * The owner reports, after each scroll and each new layout, whether its end is within reach.
+   * Load-more runs once per arrival there: when the end comes within reach, and again only after
+   * the content changed (a page came in) or the end went out of reach and came back.
+   */
+  const nearEnd = useCallback(
+    (near: boolean) => {
+      if (!near) {
+        endAskedAt.current = undefined;
+        return;
+      }
+      const { count } = latest.current;
+      if (endAskedAt.current === count) return;
+      endAskedAt.current = count;
+      onEndReached();
+    },
+    [onEndReached],
+  );
 
   const footerStatus: FooterStatus = noMore ? 'noMore' : footer;
 
@@ -154,7 +182,7 @@ export function usePullRefresh({
     <PullFooter status={footerStatus} showTexts={showTexts} color={textColor} testID={testID} />
   );
 
-  return { frame, wrapScroll: pull.wrapScroll, onScrollY, onEndReached, footerView };
+  return { frame, wrapScroll: pull.wrapScroll, onScrollY, onEndReached, nearEnd, footerView };
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -13,6 +13,11 @@ export type PullTrackingOptions = {
   onPull: (distance: number) => void;
   /** The pull was let go past the threshold. */
   onRelease: () => void;
+  /**
+   * A push on past the end of the scrolled content (the browser build: a wheel turn down or an
+   * upward drag there, once per gesture), where no scroll event comes.
+   */
+  onPullUp?: () => void;
   /** Names the pan gesture for tests: `${testID}.pull`. */
   testID?: string;
 };

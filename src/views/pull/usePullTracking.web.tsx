@@ -23,11 +23,50 @@ export function usePullTracking({
   scrollRef,
   onPull,
   onRelease,
+  onPullUp,
 }: PullTrackingOptions): PullTracking {
-  const latest = useRef({ onPull, onRelease });
+  const latest = useRef({ onPull, onRelease, onPullUp });
   useLayoutEffect(() => {
-    latest.current = { onPull, onRelease };
+    latest.current = { onPull, onRelease, onPullUp };
   });
+
+  // Past the end: a wheel turn down or an upward drag at the bottom pushes on, once a gesture.
+  useEffect(() => {
+    const node = (scrollRef.current as WebScrollView | null)?.getScrollableNode?.();
+    if (!node) return;
+    let pushed = false;
+    let wheelTimer: ReturnType<typeof setTimeout> | undefined;
+    let touchY: number | undefined;
+    const atEnd = () => node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
+    const push = () => {
+      if (pushed || !atEnd()) return;
+      pushed = true;
+      latest.current.onPullUp?.();
+    };
+    const onWheel = (e: WheelEvent) => {
+      clearTimeout(wheelTimer);
+      wheelTimer = setTimeout(() => (pushed = false), WHEEL_IDLE_MS);
+      if (e.deltaY > 0) push();
+    };
+    const onTouchStart = (e: TouchEvent) => {
+      pushed = false;
+      touchY = e.touches[0]?.clientY;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY;
+      if (touchY !== undefined && y !== undefined && touchY - y > CLICK_SLOP) push();
+    };
+    const passive = { passive: true };
+    node.addEventListener('wheel', onWheel, passive);
+    node.addEventListener('touchstart', onTouchStart, passive);
+    node.addEventListener('touchmove', onTouchMove, passive);
+    return () => {
+      clearTimeout(wheelTimer);
+      node.removeEventListener('wheel', onWheel);
+      node.removeEventListener('touchstart', onTouchStart);
+      node.removeEventListener('touchmove', onTouchMove);
+    };
+  }, [scrollRef]);
 
   useEffect(() => {
     if (!enabled) return;

@@ -132,7 +132,7 @@ export function PointsTokenLogPage() {
           onLoadMore={loadMorePointsLog}
           noMore={noMore}
           textColor={textColour}
-          contentContainerStyle={styles.listContent}
+          padding={LIST_PADDING}
           testID="usercentre.points.list"
         />
       </View>
@@ -141,7 +141,8 @@ export function PointsTokenLogPage() {
   );
 }
 
+const LIST_PADDING = 8;
+
 const styles = StyleSheet.create({
   body: { flex: 1, margin: 10 },
-  listContent: { padding: 8 },
 });

@@ -114,6 +114,12 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The development stand-ins load by a `require` under a build-time condition, which the
+    // bundler drops from a build made without them.
+    files: ['src/bridges/*/shared*.ts', 'src/signin/screens.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // One place for colours: the palette and the themes.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [...tests, 'src/views/theme.ts'],

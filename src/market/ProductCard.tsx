@@ -2,75 +2,29 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppState } from '@/app/AppState';
-import { log } from '@/store/logger';
 import { isInDeploy } from '@/store/prefs';
-import { imageSource } from '@/views/assets';
 import { FallbackNetworkImage } from '@/views/FallbackNetworkImage';
 import { Text } from '@/views/primitives';
 import { scaleText } from '@/views/ScreenScaler';
-import { isAudioUrl, isVideoUrl, VideoView } from '@/views/VideoView';
+import { isVideoUrl } from '@/views/VideoView';
 import type { Remaining } from '@/views/countdown';
 import { useCountdown } from '@/views/useCountdown';
 import { GradientBox } from '@/views/GradientBox';
 import { colors } from '@/views/theme';
-import { FadeInNetworkImage } from '@/views/FadeInNetworkImage';
-import { Picture } from '@/views/Picture';
 
 import { saleLabel, saleTimeText } from './countdown';
 import { countText } from './numberFormat';
+import { asText, CardMedia, saleBadgeColor, type ProductCardProps } from './productCardParts';
+
+export {
+  productCardProps,
+  productGridPadding,
+  saleBadgeColor,
+  type ProductCardProps,
+} from './productCardParts';
 
 // The tile of one product in a masonry grid: media, title, stage and edition count, the
 // issuer's logo and price, and over the media the sale countdown or the sold-out badge.
-
-export type ProductCardProps = {
-  imageUrl: string;
-  logo: string;
-  price: unknown;
-  title: unknown;
-  num?: number;
-  stageDesc?: string;
-  sellTime?: number;
-  supply?: number;
-  sellStatus?: number;
-};
-
-const PLACEHOLDER = 'assets/images/logo_no_text.png';
-
-function asText(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
-/** The padding around a grid of product cards, at the screen's scale. */
-export function productGridPadding() {
-  return { left: scaleText(8), right: scaleText(8), top: scaleText(3), bottom: scaleText(3) };
-}
-
-/** The card's fields from one product map of a list reply. */
-export function productCardProps(p: Record<string, unknown>): ProductCardProps {
-  const int = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
-  return {
-    imageUrl: asText(p.image_url),
-    logo: asText(p.logo),
-    price: p.price,
-    title: p.title,
-    num: int(p.num),
-    stageDesc: typeof p.stageDesc === 'string' ? p.stageDesc : undefined,
-    sellTime: int(p.sellTime),
-    supply: int(p.supply),
-    sellStatus: int(p.sellStatus),
-  };
-}
-
-export function saleBadgeColor(
-  p: { sellStatus?: number; num?: number },
-  r: Remaining,
-  isDark: boolean,
-): string {
-  const status = p.sellStatus ?? 100;
-  if (status === 101 && p.num === 0) return colors.hintText;
-  if (!r.ended && r.days === undefined) return isDark ? colors.darkAccent : colors.countdownLight;
-  return colors.onSale;
-}
 
 export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
   const { isDark } = useAppState();
@@ -154,25 +108,6 @@ function sizedStyles() {
   return sized.styles;
 }
 
-function CardMedia({ imageUrl, video }: { imageUrl: string; video: boolean }) {
-  if (video) return <VideoView url={imageUrl} />;
-  if (isAudioUrl(imageUrl)) log.verbose('0000is mp3');
-  return (
-    <FadeInNetworkImage
-      url={imageUrl}
-      resizeMode="contain"
-      style={styles.media}
-      placeholder={
-        <Picture
-          source={imageSource(PLACEHOLDER)!}
-          fit="contain"
-          testID="market.card.placeholder"
-        />
-      }
-    />
-  );
-}
-
 function SaleCountdown(props: ProductCardProps & { isDark: boolean }) {
   const remaining = useCountdown(props.sellTime);
   return (
@@ -227,7 +162,6 @@ const styles = StyleSheet.create({
     margin: 3,
   },
   squareCorners: { borderRadius: 0 },
-  media: { width: '100%', minHeight: 100, borderRadius: 8, overflow: 'hidden' },
   badge: {
     position: 'absolute',
     top: 10,

@@ -1,18 +1,16 @@
 import { useVideoPlayer, VideoView as ExpoVideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/store/logger';
 
-import { imageSource } from './assets';
-import { Picture } from './Picture';
+import { LOGO_ASPECT, VideoBox, videoBoxStyles as styles } from './VideoBox';
 
 export { isAudioUrl, isVideoUrl } from './mediaType';
 
 /**
  * An inline network video: the app logo until the video is ready, then the video, played once
  * from the start, without controls. The player belongs to the view's first address and is
- * released when the view closes.
+ * released when the view closes. (The browser build plays it in its own <video>: VideoView.web.)
  */
 export function VideoView({ url }: { url: string }) {
   const [source] = useState(url);
@@ -49,17 +47,8 @@ export function VideoView({ url }: { url: string }) {
     };
   }, [player, source]);
 
-  // The video view stays mounted behind the logo: in the browser the player loads nothing
-  // until a video view is attached to it.
   return (
-    <View style={ready ? styles.center : styles.logoBox} testID="video.box">
-      {ready ? null : (
-        // A plain picture: the toolkit's image measures itself on a timer in the browser, which
-        // forces a layout of the page each time a card with a video is added to a grid.
-        <View style={styles.logo} testID="video.logo">
-          <Picture source={imageSource('assets/images/app_logo.png')!} fit="stretch" />
-        </View>
-      )}
+    <VideoBox ready={ready}>
       <ExpoVideoView
         player={player}
         nativeControls={false}
@@ -67,7 +56,7 @@ export function VideoView({ url }: { url: string }) {
         style={ready ? [styles.video, { aspectRatio: aspectRatio ?? LOGO_ASPECT }] : styles.hidden}
         testID="video.player"
       />
-    </View>
+    </VideoBox>
   );
 }
 
@@ -75,18 +64,3 @@ function playFromStart(player: VideoPlayer): void {
   player.currentTime = 0;
   player.play();
 }
-
-/**
- * The logo is square. Its box has the full width and the logo's own height, so it shows even
- * where the parent gives no height; a video whose size the player does not report (the browser's
- * does not) keeps that box.
- */
-const LOGO_ASPECT = 1;
-
-const styles = StyleSheet.create({
-  logoBox: { width: '100%', aspectRatio: LOGO_ASPECT, overflow: 'hidden' },
-  logo: { width: '100%', height: '100%' },
-  hidden: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0 },
-  center: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  video: { width: '100%' },
-});

@@ -2,9 +2,13 @@ import { Platform } from 'react-native';
 
 import { DevSettings } from '@/store/config';
 
-import { devWeChat } from './DevWeChat';
 import { nativeWeChatBridge, notInstalledWeChat } from './nativeWeChat';
 import type { WeChatBridge } from './WeChatBridge';
+
+// Only a build made with EXPO_PUBLIC_DEV_STANDINS=1 carries the stand-in's code: elsewhere the
+// condition is false when the bundle is made, and the bundler leaves the module out.
+const devWeChat: typeof import('./DevWeChat').devWeChat | undefined =
+  process.env.EXPO_PUBLIC_DEV_STANDINS === '1' ? require('./DevWeChat').devWeChat : undefined;
 
 let shared: WeChatBridge | undefined;
 
@@ -12,7 +16,7 @@ function pickBridge(): WeChatBridge {
   const native = nativeWeChatBridge();
   if (native) return native;
   // Only development builds (npm start, the e2e build, the tests) run the stand-in.
-  if (!DevSettings.standIns) return notInstalledWeChat;
+  if (!DevSettings.standIns || !devWeChat) return notInstalledWeChat;
   if (Platform.OS === 'web') {
     // End-to-end tests read its calls from the page.
     const g = globalThis as { __wechatCalls?: unknown; __wechat?: unknown };

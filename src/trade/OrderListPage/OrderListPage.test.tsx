@@ -176,6 +176,25 @@ describe('OrderListPage tabs and paging', () => {
     expect(listCalls().map((q) => q.page_id)).toEqual(['1', '2', '3', '3']);
   });
 
+  it('a later page lost on the way keeps the cards, and the next pull-up asks for it again', async () => {
+    orders = Array.from({ length: 15 }, (_, i) => fakeOrder(i));
+    const serve = orderServer(orders);
+    handler = (req) =>
+      queryOf(req.url).page_id === '2' && listCalls().length === 2
+        ? new Error('offline')
+        : serve(req);
+    open();
+    await screen.findByTestId('trade.orders.card.FJ1000');
+    const reachEnd = () => fireEvent(screen.getByTestId('trade.orders.list.scroll'), 'endReached');
+    reachEnd();
+    await waitFor(() => expect(listCalls()).toHaveLength(2));
+    await act(async () => undefined);
+    expect(shownCards()[0]).toBe('FJ1000');
+    reachEnd();
+    await waitFor(() => expect(listCalls()).toHaveLength(3));
+    expect(listCalls().map((q) => q.page_id)).toEqual(['1', '2', '2']);
+  });
+
   it('closing before the reply takes the overlay away, and the late reply changes nothing', async () => {
     let release = () => undefined as void;
     handler = (req) => new Promise((r) => (release = () => r(orderServer(orders)(req))));

@@ -11,6 +11,7 @@ import {
   type RefObject,
 } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -332,7 +333,7 @@ const FlowContent = memo(function FlowContent({
   // end are not built.
   const shownItems = frame.items.filter((p) => p.index < itemCount);
   return (
-    <View style={{ height: frame.contentHeight }}>
+    <View style={[styles.content, { height: frame.contentHeight }]}>
       {shownItems.map((p) => (
         <FlowItem
           key={p.key}
@@ -389,4 +390,7 @@ const FlowItem = memo(function FlowItem({
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   item: { position: 'absolute' },
+  // The content's size is its own (the width of the scroll view, the height the layout gives):
+  // in the browser, an item added, moved or grown lays out only the items, not the page.
+  content: Platform.OS === 'web' ? ({ contain: 'strict' } as ViewStyle) : {},
 });

@@ -1,0 +1,86 @@
+import { StyleSheet } from 'react-native';
+
+import { log } from '@/store/logger';
+import { imageSource } from '@/views/assets';
+import type { Remaining } from '@/views/countdown';
+import { FadeInNetworkImage } from '@/views/FadeInNetworkImage';
+import { Picture } from '@/views/Picture';
+import { scaleText } from '@/views/ScreenScaler';
+import { colors } from '@/views/theme';
+import { isAudioUrl, VideoView } from '@/views/VideoView';
+
+// What the product card's two builds share (ProductCard.tsx on devices, ProductCard.web.tsx in
+// the browser): its fields, the colour of its badge and its media.
+
+export type ProductCardProps = {
+  imageUrl: string;
+  logo: string;
+  price: unknown;
+  title: unknown;
+  num?: number;
+  stageDesc?: string;
+  sellTime?: number;
+  supply?: number;
+  sellStatus?: number;
+};
+
+const PLACEHOLDER = 'assets/images/logo_no_text.png';
+
+export function asText(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** The padding around a grid of product cards, at the screen's scale. */
+export function productGridPadding() {
+  return { left: scaleText(8), right: scaleText(8), top: scaleText(3), bottom: scaleText(3) };
+}
+
+/** The card's fields from one product map of a list reply. */
+export function productCardProps(p: Record<string, unknown>): ProductCardProps {
+  const int = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+  return {
+    imageUrl: asText(p.image_url),
+    logo: asText(p.logo),
+    price: p.price,
+    title: p.title,
+    num: int(p.num),
+    stageDesc: typeof p.stageDesc === 'string' ? p.stageDesc : undefined,
+    sellTime: int(p.sellTime),
+    supply: int(p.supply),
+    sellStatus: int(p.sellStatus),
+  };
+}
+
+export function saleBadgeColor(
+  p: { sellStatus?: number; num?: number },
+  r: Remaining,
+  isDark: boolean,
+): string {
+  const status = p.sellStatus ?? 100;
+  if (status === 101 && p.num === 0) return colors.hintText;
+  if (!r.ended && r.days === undefined) return isDark ? colors.darkAccent : colors.countdownLight;
+  return colors.onSale;
+}
+
+export function CardMedia({ imageUrl, video }: { imageUrl: string; video: boolean }) {
+  if (video) return <VideoView url={imageUrl} />;
+  if (isAudioUrl(imageUrl)) log.verbose('0000is mp3');
+  return (
+    <FadeInNetworkImage
+      url={imageUrl}
+      resizeMode="contain"
+      style={styles.media}
+      placeholder={
+        <Picture
+          source={imageSource(PLACEHOLDER)!}
+          fit="contain"
+          testID="market.card.placeholder"
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  media: { width: '100%', minHeight: 100, borderRadius: 8, overflow: 'hidden' },
+});

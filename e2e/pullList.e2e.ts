@@ -57,3 +57,26 @@ test('2,000 rows keep a window mounted on the way to the end, where more loads',
   await eventually(async () => assert.equal(await list.footer().textContent(), '上拉加载'));
   assert.equal((await list.counters()).loads, 1);
 });
+
+test('rows that do not fill the window ask once; a wheel turn down there asks again', async ({
+  page,
+}) => {
+  const list = new PullListBenchPage(page);
+  await list.open(5);
+  // Five rows do not fill the window: the list asks once, and not again while nothing changes.
+  await eventually(async () => assert.equal((await list.counters()).loads, 1));
+  await eventually(async () => assert.equal(await list.footer().textContent(), '上拉加载'));
+  await list.scroll().evaluate(
+    (el) =>
+      new Promise((done) => {
+        el.scrollTop = el.scrollHeight;
+        requestAnimationFrame(() => requestAnimationFrame(done));
+      }),
+  );
+  await page.waitForTimeout(300);
+  assert.equal((await list.counters()).loads, 1);
+  const box = (await list.list().boundingBox())!;
+  await page.mouse.move(box.x + 100, box.y + box.height / 2);
+  await page.mouse.wheel(0, 200);
+  await eventually(async () => assert.equal((await list.counters()).loads, 2));
+});

@@ -87,6 +87,19 @@ describe('PullToRefreshGrid', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
+  it('asks once per arrival at the end: again only after the end went out of reach', async () => {
+    const onLoadMore = jest.fn();
+    renderGrid({ onLoadMore, itemCount: 12 });
+    scrollTo(300);
+    // The load is over (it gave nothing to wait for), and the end is still within reach.
+    await act(async () => undefined);
+    scrollTo(290);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    scrollTo(0);
+    scrollTo(300);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
   it('stops loading more while there is no more', () => {
     const onLoadMore = jest.fn();
     renderGrid({ onLoadMore, noMore: true });

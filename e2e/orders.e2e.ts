@@ -197,8 +197,11 @@ test.both(
     if (device === 'phone') return;
     const list = page.getByTestId('trade.credential.list');
     const header = page.getByTestId('trade.credential.list.header');
+    // A slow reply keeps the header on "正在刷新...." until it comes.
+    await api.fault({ path: '/product/detail', delayMs: 1500, times: 1 });
     const seen = await dragDown(page, list, 300, header);
     assert.deepEqual(seen, ['下拉刷新', '释放刷新']);
+    await eventually(async () => assert.equal(await header.textContent(), '正在刷新....'));
     await eventually(async () => assert.equal(await header.textContent(), '刷新完毕'));
     await eventually(async () => assert.equal(await header.textContent(), ''));
     await api.fault({ path: '/product/detail', errCode: 500, times: 1 });

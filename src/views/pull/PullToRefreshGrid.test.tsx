@@ -80,11 +80,13 @@ describe('PullToRefreshGrid', () => {
     expect(screen.getByTestId('grid.footer')).toHaveTextContent('上拉加载');
   });
 
-  it('asks for more at once while its cards do not reach the end of the window', () => {
+  it('asks for more at once while its cards do not reach the end of the window', async () => {
     const onLoadMore = jest.fn();
     renderGrid({ onLoadMore, itemCount: 2 });
     act(() => jest.advanceTimersByTime(100));
     expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // The load it started settles.
+    await act(async () => undefined);
   });
 
   it('asks once per arrival at the end: again only after the end went out of reach', async () => {
@@ -98,6 +100,7 @@ describe('PullToRefreshGrid', () => {
     scrollTo(0);
     scrollTo(300);
     expect(onLoadMore).toHaveBeenCalledTimes(2);
+    await act(async () => undefined);
   });
 
   it('stops loading more while there is no more', () => {

@@ -7,21 +7,15 @@ import { FallbackNetworkImage } from '@/views/FallbackNetworkImage';
 import { Text } from '@/views/primitives';
 import { scaleText } from '@/views/ScreenScaler';
 import { isVideoUrl } from '@/views/VideoView';
-import type { Remaining } from '@/views/countdown';
 import { useCountdown } from '@/views/useCountdown';
 import { GradientBox } from '@/views/GradientBox';
+import { perTextScale, perTheme } from '@/views/stylesOnce';
 import { colors } from '@/views/theme';
 
-import { saleLabel, saleTimeText } from './countdown';
 import { countText } from './numberFormat';
-import { asText, CardMedia, saleBadgeColor, type ProductCardProps } from './productCardParts';
+import { asText, CardMedia, saleBadgeFace, type ProductCardProps } from './productCardParts';
 
-export {
-  productCardProps,
-  productGridPadding,
-  saleBadgeColor,
-  type ProductCardProps,
-} from './productCardParts';
+export { productCardProps, productGridPadding, type ProductCardProps } from './productCardParts';
 
 // The tile of one product in a masonry grid: media, title, stage and edition count, the
 // issuer's logo and price, and over the media the sale countdown or the sold-out badge.
@@ -66,88 +60,45 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
   );
 });
 
-// The card's styles are made once per theme and per screen scale, not as new objects on every
-// card: a grid mounts cards all the time while it scrolls.
-const looks = new Map<boolean, ReturnType<typeof makeLook>>();
-
-function makeLook(isDark: boolean) {
-  return StyleSheet.create({
+const cardLook = perTheme((isDark) =>
+  StyleSheet.create({
     frame: {
       borderColor: isDark ? colors.darkAccent : colors.greyE0,
       backgroundColor: isDark ? colors.darkBase : colors.white,
     },
     price: { color: isDark ? colors.white : colors.priceLight },
     badge: { backgroundColor: isDark ? colors.darkRaised : colors.paleLight },
-  });
-}
+  }),
+);
 
-function cardLook(isDark: boolean) {
-  let look = looks.get(isDark);
-  if (!look) {
-    look = makeLook(isDark);
-    looks.set(isDark, look);
-  }
-  return look;
-}
-
-let sized: { scale: number; styles: ReturnType<typeof makeSized> } | undefined;
-
-function makeSized() {
-  return StyleSheet.create({
+const sizedStyles = perTextScale(() =>
+  StyleSheet.create({
     title: { fontSize: scaleText(14) },
     small: { fontSize: scaleText(12) },
     yen: { fontSize: scaleText(11) },
     price: { fontSize: scaleText(15) },
     badgeText: { fontSize: scaleText(10) },
-  });
-}
-
-function sizedStyles() {
-  const scale = scaleText(1);
-  if (sized?.scale !== scale) sized = { scale, styles: makeSized() };
-  return sized.styles;
-}
+  }),
+);
 
 function SaleCountdown(props: ProductCardProps & { isDark: boolean }) {
-  const remaining = useCountdown(props.sellTime);
-  return (
-    <SaleCountdownBadge
-      remaining={remaining}
-      sellStatus={props.sellStatus}
-      num={props.num}
-      isDark={props.isDark}
-    />
-  );
-}
-
-export function SaleCountdownBadge({
-  remaining,
-  sellStatus,
-  num,
-  isDark,
-}: {
-  remaining: Remaining;
-  sellStatus?: number;
-  num?: number;
-  isDark: boolean;
-}) {
-  const soldOut = (sellStatus ?? 100) === 101 && num === 0;
-  const box = [styles.badge, cardLook(isDark).badge];
+  const face = saleBadgeFace(props, useCountdown(props.sellTime), props.isDark);
+  if (face.kind === 'none') return null;
+  const box = [styles.badge, cardLook(props.isDark).badge];
   // Over the media, 10 in from its top and right edges; taps go to the card below.
   const size = sizedStyles().badgeText;
-  if (remaining.ended) {
-    if (!soldOut) return null;
+  if (face.kind === 'soldOut') {
     return (
       <View style={box} pointerEvents="none" testID="market.card.badge">
         <Text style={[size, styles.hint]}>已售罄</Text>
       </View>
     );
   }
-  const color = { color: saleBadgeColor({ sellStatus, num }, remaining, isDark) };
+  const color = { color: face.color };
   return (
     <View style={[box, styles.badgeRow]} pointerEvents="none" testID="market.card.badge">
-      <Text style={[size, color]}>{saleLabel(remaining)}</Text>
-      <Text style={[size, color, styles.timeGap]}>{saleTimeText(remaining)}</Text>
+      <Text style={[size, color]}>{face.label}</Text>
+      <Text style={[size, color, styles.timeGap]}>{face.time}</Text>
     </View>
   );
 }

@@ -2,23 +2,16 @@ import { memo, useInsertionEffect, type CSSProperties } from 'react';
 
 import { useAppState } from '@/app/AppState';
 import { isInDeploy } from '@/store/prefs';
-import type { Remaining } from '@/views/countdown';
 import { FallbackNetworkImage } from '@/views/FallbackNetworkImage';
 import { scaleText } from '@/views/ScreenScaler';
 import { colors } from '@/views/theme';
 import { useCountdown } from '@/views/useCountdown';
 import { isVideoUrl } from '@/views/VideoView';
 
-import { saleLabel, saleTimeText } from './countdown';
 import { countText } from './numberFormat';
-import { asText, CardMedia, saleBadgeColor, type ProductCardProps } from './productCardParts';
+import { asText, CardMedia, saleBadgeFace, type ProductCardProps } from './productCardParts';
 
-export {
-  productCardProps,
-  productGridPadding,
-  saleBadgeColor,
-  type ProductCardProps,
-} from './productCardParts';
+export { productCardProps, productGridPadding, type ProductCardProps } from './productCardParts';
 
 // The browser build's product card (see ProductCard.tsx): the same card drawn with plain
 // elements and one style sheet. A grid mounts a card every scroll step or two; through the
@@ -113,32 +106,10 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
 });
 
 function SaleCountdown(props: ProductCardProps & { isDark: boolean }) {
-  const remaining = useCountdown(props.sellTime);
-  return (
-    <SaleCountdownBadge
-      remaining={remaining}
-      sellStatus={props.sellStatus}
-      num={props.num}
-      isDark={props.isDark}
-    />
-  );
-}
-
-export function SaleCountdownBadge({
-  remaining,
-  sellStatus,
-  num,
-  isDark,
-}: {
-  remaining: Remaining;
-  sellStatus?: number;
-  num?: number;
-  isDark: boolean;
-}) {
-  const soldOut = (sellStatus ?? 100) === 101 && num === 0;
+  const face = saleBadgeFace(props, useCountdown(props.sellTime), props.isDark);
   // Over the media, 10 in from its top and right edges; taps go to the card below.
-  if (remaining.ended) {
-    if (!soldOut) return null;
+  if (face.kind === 'none') return null;
+  if (face.kind === 'soldOut') {
     return (
       <div className="pc-v pc-badge" data-testid="market.card.badge">
         <div dir="auto" className="pc-t pc-badge-text" style={{ color: colors.hintText }}>
@@ -147,14 +118,14 @@ export function SaleCountdownBadge({
       </div>
     );
   }
-  const color = { color: saleBadgeColor({ sellStatus, num }, remaining, isDark) };
+  const color = { color: face.color };
   return (
     <div className="pc-v pc-badge" data-testid="market.card.badge">
       <div dir="auto" className="pc-t pc-badge-text" style={color}>
-        {saleLabel(remaining)}
+        {face.label}
       </div>
       <div dir="auto" className="pc-t pc-badge-text pc-gap" style={color}>
-        {saleTimeText(remaining)}
+        {face.time}
       </div>
     </div>
   );

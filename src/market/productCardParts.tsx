@@ -9,6 +9,8 @@ import { scaleText } from '@/views/ScreenScaler';
 import { colors } from '@/views/theme';
 import { isAudioUrl, VideoView } from '@/views/VideoView';
 
+import { saleLabel, saleTimeText } from './countdown';
+
 // What the product card's two builds share (ProductCard.tsx on devices, ProductCard.web.tsx in
 // the browser): its fields, the colour of its badge and its media.
 
@@ -51,7 +53,7 @@ export function productCardProps(p: Record<string, unknown>): ProductCardProps {
   };
 }
 
-export function saleBadgeColor(
+function saleBadgeColor(
   p: { sellStatus?: number; num?: number },
   r: Remaining,
   isDark: boolean,
@@ -60,6 +62,28 @@ export function saleBadgeColor(
   if (status === 101 && p.num === 0) return colors.hintText;
   if (!r.ended && r.days === undefined) return isDark ? colors.darkAccent : colors.countdownLight;
   return colors.onSale;
+}
+
+/** What the sale badge over a card's media shows now. */
+export type SaleBadgeFace =
+  | { kind: 'none' }
+  | { kind: 'soldOut' }
+  | { kind: 'sale'; label: string; time: string; color: string };
+
+export function saleBadgeFace(
+  p: { sellStatus?: number; num?: number },
+  remaining: Remaining,
+  isDark: boolean,
+): SaleBadgeFace {
+  if (remaining.ended) {
+    return (p.sellStatus ?? 100) === 101 && p.num === 0 ? { kind: 'soldOut' } : { kind: 'none' };
+  }
+  return {
+    kind: 'sale',
+    label: saleLabel(remaining),
+    time: saleTimeText(remaining),
+    color: saleBadgeColor(p, remaining, isDark),
+  };
 }
 
 export function CardMedia({ imageUrl, video }: { imageUrl: string; video: boolean }) {

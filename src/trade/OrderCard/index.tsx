@@ -10,6 +10,7 @@ import { scaleText } from '@/views/ScreenScaler';
 import { colors, themeFor } from '@/views/theme';
 import { useCountdown } from '@/views/useCountdown';
 import { shadow } from '@/views/shadow';
+import { perTextScale, perTheme } from '@/views/stylesOnce';
 
 import type { OrderMap } from '../OrderListPage/orderPaging';
 import {
@@ -141,13 +142,8 @@ function PaymentCountdown({ formatTimer, testID }: { formatTimer: unknown; testI
 
 const cardShadow = shadow({ color: colors.black, y: 0.5, opacity: 0.1, radius: 1 });
 
-// The card's styles are made once per theme and per screen scale, not as new objects on every
-// card: the list mounts cards all the time while it scrolls, and the browser build turns a
-// registered style into a class once where it writes a new object out inline every time.
-const looks = new Map<boolean, ReturnType<typeof makeLook>>();
-
-function makeLook(isDark: boolean) {
-  return StyleSheet.create({
+const cardLook = perTheme((isDark) =>
+  StyleSheet.create({
     card: {
       backgroundColor: themeFor(isDark).colors.card,
       borderColor: isDark ? colors.darkAccent : colors.greyE0,
@@ -155,29 +151,12 @@ function makeLook(isDark: boolean) {
     },
     secondary: { backgroundColor: isDark ? colors.grey444 : colors.greyC8 },
     primary: { backgroundColor: isDark ? colors.orderButtonDark : colors.lightAccent },
-  });
-}
+  }),
+);
 
-function cardLook(isDark: boolean) {
-  let look = looks.get(isDark);
-  if (!look) {
-    look = makeLook(isDark);
-    looks.set(isDark, look);
-  }
-  return look;
-}
-
-let sized: { scale: number; styles: ReturnType<typeof makeSized> } | undefined;
-
-function makeSized() {
-  return StyleSheet.create({ countdown: { fontSize: scaleText(12) } });
-}
-
-function sizedStyles() {
-  const scale = scaleText(1);
-  if (sized?.scale !== scale) sized = { scale, styles: makeSized() };
-  return sized.styles;
-}
+const sizedStyles = perTextScale(() =>
+  StyleSheet.create({ countdown: { fontSize: scaleText(12) } }),
+);
 
 const styles = StyleSheet.create({
   card: {

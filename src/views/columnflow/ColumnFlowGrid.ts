@@ -31,6 +31,8 @@ export type GridViewport = {
   height: number;
   padding?: EdgeInsets;
   cacheExtent?: number;
+  /** The cache area after the visible part, when it differs from the one before. */
+  cacheAfter?: number;
 };
 
 export class ColumnFlowGrid {
@@ -93,6 +95,7 @@ export class ColumnFlowGrid {
     height,
     padding = edgeInsets(0),
     cacheExtent = DEFAULT_CACHE_EXTENT,
+    cacheAfter = cacheExtent,
   }: GridViewport): {
     frame: GridFrame;
     scrollY: number;
@@ -100,12 +103,26 @@ export class ColumnFlowGrid {
   } {
     let y = scrollY;
     let geometry = this.sliver.performLayout(
-      viewportRequest({ scrollY: y, viewportExtent: height, width, padding, cacheExtent }),
+      viewportRequest({
+        scrollY: y,
+        viewportExtent: height,
+        width,
+        padding,
+        cacheExtent,
+        cacheAfter,
+      }),
     );
     for (let i = 0; i < MAX_CORRECTIONS && geometry.scrollOffsetCorrection !== undefined; i++) {
       y = Math.max(0, y + geometry.scrollOffsetCorrection);
       geometry = this.sliver.performLayout(
-        viewportRequest({ scrollY: y, viewportExtent: height, width, padding, cacheExtent }),
+        viewportRequest({
+          scrollY: y,
+          viewportExtent: height,
+          width,
+          padding,
+          cacheExtent,
+          cacheAfter,
+        }),
       );
     }
     const mounted = this.list.mounted;

@@ -24,7 +24,13 @@ import {
 
 import type { ColumnFlowController, ScrollMetrics } from './ColumnFlowController';
 import { ColumnFlowGrid, EMPTY_FRAME, sameFrame, type GridFrame } from './ColumnFlowGrid';
-import { afterReports, commitLayout, useReportHeight } from './layoutTiming';
+import {
+  BUILDS_AHEAD,
+  afterReports,
+  commitLayout,
+  useReportHeight,
+  whenIdle,
+} from './layoutTiming';
 import { usePullToRefresh } from './usePullToRefresh';
 import { DEFAULT_CACHE_EXTENT, edgeInsets, type EdgeInsets } from './viewportRequest';
 
@@ -70,6 +76,16 @@ const CONTENT_SETTLE_MS = 32;
 
 const defaultKey = (index: number) => String(index);
 
+// Building ahead: between frames the cache area in the scroll direction grows by a step (a card
+// or two) at a time up to a screen beyond the usual cache extent, and the one behind shrinks back
+// to it, so that a scroll step finds its items built. A scroll step itself keeps what is built,
+// and builds only what the user reaches before the grid could build it ahead.
+const AHEAD_STEP = 150;
+/** Building ahead stops at this many mounted items. */
+const MAX_MOUNTED = 24;
+
+const clamp = (x: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, x));
+
 /**
  * The masonry grid. It is itself the scroll view; each item is absolutely positioned from its
  * measured size, and only the items between the cache start and the target end are mounted.
@@ -112,6 +128,10 @@ export function ColumnFlowView({
     height: 0,
     contentHeight: 0,
     pendingScroll: undefined as number | undefined,
+    // The cache area of the last layout, in scroll offsets, and the last scroll direction.
+    cacheStart: undefined as number | undefined,
+    cacheEnd: 0,
+    direction: 1,
   });
   // The newest props, for the handlers that outlive a render.
   const current = {
@@ -140,17 +160,38 @@ export function ColumnFlowView({
       });
     }, CONTENT_SETTLE_MS);
   }, []);
+  const cancelAhead = useRef<(() => void) | undefined>(undefined);
+  const buildAhead = useRef<() => void>(() => {});
   const relayout = useCallback(() => {
     const v = view.current;
     if (v.width <= 0 || v.height <= 0) return;
     const { insets: pad, cacheExtent: cache } = latest.current;
+    // What is built stays built while it is within reach of the visible part; after a jump
+    // away from it, only the usual cache area is built.
+    let before = cache;
+    let after = cache;
+    const built = v.cacheStart;
+    const kept =
+      built !== undefined &&
+      built <= v.scrollY + v.height + cache &&
+      v.cacheEnd >= v.scrollY - cache;
+    if (BUILDS_AHEAD && kept) {
+      const reach = cache + v.height;
+      before = clamp(v.scrollY - built, cache, reach);
+      after = clamp(v.cacheEnd - v.scrollY - v.height, cache, reach);
+    }
     const result = grid.layout({
       scrollY: v.scrollY,
       width: v.width,
       height: v.height,
       padding: pad,
-      cacheExtent: cache,
+      cacheExtent: before,
+      cacheAfter: after,
     });
+    v.cacheStart = result.scrollY - before;
+    v.cacheEnd = result.scrollY + v.height + after;
+    if (BUILDS_AHEAD && cancelAhead.current === undefined)
+      cancelAhead.current = whenIdle(() => buildAhead.current());
     if (result.scrollY !== v.scrollY) {
       v.scrollY = result.scrollY;
       v.pendingScroll = result.scrollY;
@@ -160,6 +201,34 @@ export function ColumnFlowView({
     if (sameFrame(frames.get(), result.frame) && v.pendingScroll === undefined) return;
     frames.set(result.frame);
   }, [grid, frames, reportContent]);
+
+  // One idle step: the cache area behind shrinks and the one ahead grows by a step each.
+  const stepAhead = useCallback(() => {
+    cancelAhead.current = undefined;
+    const v = view.current;
+    if (v.width <= 0 || v.height <= 0 || v.cacheStart === undefined) return;
+    const cache = latest.current.cacheExtent;
+    const reach = cache + v.height;
+    const viewEnd = v.scrollY + v.height;
+    let start = clamp(v.cacheStart, v.scrollY - reach, v.scrollY - cache);
+    let end = clamp(v.cacheEnd, viewEnd + cache, viewEnd + reach);
+    const room = frames.get().items.length + 2 <= MAX_MOUNTED;
+    if (v.direction > 0) {
+      start = Math.min(start + AHEAD_STEP, v.scrollY - cache);
+      if (room && end < v.contentHeight) end = Math.min(end + AHEAD_STEP, viewEnd + reach);
+    } else {
+      end = Math.max(end - AHEAD_STEP, viewEnd + cache);
+      if (room && start > 0) start = Math.max(start - AHEAD_STEP, v.scrollY - reach);
+    }
+    if (start === v.cacheStart && end === v.cacheEnd) return;
+    v.cacheStart = start;
+    v.cacheEnd = end;
+    relayout();
+  }, [frames, relayout]);
+  useLayoutEffect(() => {
+    buildAhead.current = stepAhead;
+  }, [stepAhead]);
+  useEffect(() => () => cancelAhead.current?.(), []);
 
   useLayoutEffect(() => {
     latest.current = current;
@@ -239,7 +308,9 @@ export function ColumnFlowView({
 
   const handleScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      view.current.scrollY = e.nativeEvent.contentOffset.y;
+      const y = e.nativeEvent.contentOffset.y;
+      if (y !== view.current.scrollY) view.current.direction = y > view.current.scrollY ? 1 : -1;
+      view.current.scrollY = y;
       commitLayout(relayout);
       const metrics = metricsNow();
       const p = latest.current;

@@ -28,3 +28,12 @@ export function afterReports(relayout: () => void): () => void {
 export function commitLayout(apply: () => void): void {
   apply();
 }
+
+/** Whether the grid builds items ahead of need between frames (here it does not). */
+export const BUILDS_AHEAD = false;
+
+/** Runs `work` when the renderer is idle; gives the canceller. */
+export function whenIdle(work: () => void): () => void {
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}

@@ -68,3 +68,23 @@ export function afterReports(relayout: () => void): () => void {
 export function commitLayout(apply: () => void): void {
   flushSync(apply);
 }
+
+/**
+ * In the browser the grid builds the items a scroll step will soon need between frames, a few
+ * at a time, so that a steady scroll finds them mounted and placed and mounts nothing itself.
+ */
+export const BUILDS_AHEAD = true;
+
+/** Idle slots wait no longer than this: a page that is never idle still builds ahead. */
+const IDLE_TIMEOUT_MS = 200;
+
+/** Commits `work` in the next idle slot between frames; gives the canceller. */
+export function whenIdle(work: () => void): () => void {
+  const run = () => flushSync(work);
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}

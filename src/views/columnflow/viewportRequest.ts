@@ -25,22 +25,23 @@ export function viewportRequest({
   width,
   padding,
   cacheExtent = DEFAULT_CACHE_EXTENT,
+  cacheAfter = cacheExtent,
 }: {
   scrollY: number;
   viewportExtent: number;
   width: number;
   padding: EdgeInsets;
+  /** The cache area before the visible part (and after it, unless `cacheAfter` is given). */
   cacheExtent?: number;
+  cacheAfter?: number;
 }): ColumnFlowLayoutRequest {
   const y = Math.max(0, scrollY);
+  const cachedBefore = Math.min(y, cacheExtent);
   const outer: ColumnFlowLayoutRequest = {
     scrollOffset: y,
-    cacheOrigin: -Math.min(y, cacheExtent),
+    cacheOrigin: -cachedBefore,
     remainingPaintExtent: viewportExtent,
-    remainingCacheExtent: Math.min(
-      viewportExtent + cacheExtent + y,
-      viewportExtent + 2 * cacheExtent,
-    ),
+    remainingCacheExtent: viewportExtent + cachedBefore + cacheAfter,
     crossAxisExtent: width,
     crossAxisDirection: 'right',
     axis: 'vertical',

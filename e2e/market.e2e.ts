@@ -169,6 +169,41 @@ test('a steady scroll to the end never meets the empty end, and no card moves or
   );
 });
 
+test.both(
+  'a card drawn again for another product as the list scrolls shows that product',
+  async ({ page, openApp }) => {
+    const list = await openList({ page, openApp }, 120);
+    const check = async () => {
+      const cells = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="market.list.grid.item."]')]
+          .filter((cell) => (cell as HTMLElement).offsetHeight > 0)
+          .map((cell) => {
+            const card = cell.querySelector('[data-testid^="market.list.card."]');
+            const media = card?.querySelector('img[src*="/product/"], video');
+            return {
+              cell: cell.getAttribute('data-testid')!.replace('market.list.grid.item.', ''),
+              card: card?.getAttribute('data-testid')?.replace('market.list.card.', ''),
+              media: media?.getAttribute('src') ?? '',
+              pictures: card?.querySelectorAll('img[src*="/product/"], video').length ?? 0,
+            };
+          }),
+      );
+      assert.ok(cells.length > 4);
+      for (const c of cells) {
+        assert.equal(c.card, c.cell);
+        // An audio product shows the placeholder; every other one its own picture or video.
+        if (c.media) assert.match(c.media, new RegExp(`/product/${c.cell}\\.`));
+        assert.ok(c.pictures <= 1, `card ${c.cell} holds ${c.pictures} pictures`);
+      }
+    };
+    for (const dy of [1500, 1500, 3000, -800, -2000, 4000, -6000]) {
+      await list.scrollBy(dy);
+      await page.waitForTimeout(300);
+      await check();
+    }
+  },
+);
+
 test('a server failure leaves the list usable', async ({ page, api, openApp }) => {
   const list = await openList({ page, openApp }, 60);
   await api.fault({ path: '/product/list', errCode: 1001, content: '服务繁忙，请稍后', times: 1 });

@@ -20,6 +20,10 @@ export { productCardProps, productGridPadding, type ProductCardProps } from './p
 
 const FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
+// Only the media and the title clip what they draw (the media rounds its own corners, the logo
+// picture is rounded itself): each clip is a node the browser's compositor walks on every frame
+// in which cards change.
+
 /** The style sheet, at the screen's text scale (written again only when the scale changes). */
 function cardCss(scale: number): string {
   const px = (v: number) => `${v * scale}px`;
@@ -27,7 +31,7 @@ function cardCss(scale: number): string {
 .pc-v{align-items:stretch;border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;margin:0;min-height:0;min-width:0;padding:0;position:relative;z-index:0}
 .pc-t{border:0 solid black;box-sizing:border-box;display:inline;font:14px ${FONT};margin:0;padding:0;position:relative;text-align:start;white-space:pre-wrap;overflow-wrap:break-word}
 .pc-s{color:inherit;display:inline;font:inherit;white-space:inherit;overflow-wrap:break-word}
-.pc-frame{border-width:0.5px;border-style:solid;border-radius:8px;overflow:hidden;margin:3px}
+.pc-frame{border-width:0.5px;border-style:solid;border-radius:8px;margin:3px}
 .pc-square{border-radius:0}
 .pc-dark{border-color:${colors.darkAccent};background-color:${colors.darkBase}}
 .pc-light{border-color:${colors.greyE0};background-color:${colors.white}}
@@ -35,11 +39,12 @@ function cardCss(scale: number): string {
 .pc-title{font-size:${px(14)};display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:clip;max-width:100%;text-overflow:ellipsis}
 .pc-row{flex-direction:row;align-items:center}
 .pc-stage-row{margin-top:4px}
-.pc-stage{padding:1px 4px;margin-right:6px;border-radius:2px;overflow:hidden;background-image:linear-gradient(to bottom right, ${colors.darkAccent}, ${colors.gradientEnd})}
+.pc-stage{padding:1px 4px;margin-right:6px;border-radius:2px;background-image:linear-gradient(to bottom right, ${colors.darkAccent}, ${colors.gradientEnd})}
 .pc-small{font-size:${px(12)}}
 .pc-white{color:${colors.white}}
 .pc-price-row{justify-content:space-between;margin-top:6px}
-.pc-logo{width:18px;height:18px;border-radius:9px;overflow:hidden}
+.pc-logo{width:18px;height:18px}
+.pc-logo img{border-radius:9px}
 .pc-dark .pc-price{color:${colors.white}}
 .pc-light .pc-price{color:${colors.priceLight}}
 .pc-yen{font-size:${px(11)}}
@@ -75,7 +80,8 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
     <div className={frame}>
       <div className="pc-v">
         <CardMedia imageUrl={props.imageUrl} video={video} />
-        {isInDeploy() ? null : <SaleCountdown {...props} isDark={isDark} />}
+        {/* The countdown is its product's own: the grid may reuse the card for another. */}
+        {isInDeploy() ? null : <SaleCountdown key={props.id} {...props} isDark={isDark} />}
       </div>
       <div className="pc-v pc-info">
         <div dir="auto" className="pc-t pc-title" style={text}>

@@ -15,6 +15,8 @@ import { saleLabel, saleTimeText } from './countdown';
 // the browser): its fields, the colour of its badge and its media.
 
 export type ProductCardProps = {
+  /** The product's id: what a card reused for another product keys its own state by. */
+  id?: string;
   imageUrl: string;
   logo: string;
   price: unknown;
@@ -41,6 +43,7 @@ export function productGridPadding() {
 export function productCardProps(p: Record<string, unknown>): ProductCardProps {
   const int = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
   return {
+    id: asText(p.id),
     imageUrl: asText(p.image_url),
     logo: asText(p.logo),
     price: p.price,
@@ -87,7 +90,8 @@ export function saleBadgeFace(
 }
 
 export function CardMedia({ imageUrl, video }: { imageUrl: string; video: boolean }) {
-  if (video) return <VideoView url={imageUrl} />;
+  // A player plays one source for its life: another video is another player.
+  if (video) return <VideoView key={imageUrl} url={imageUrl} />;
   if (isAudioUrl(imageUrl)) log.verbose('0000is mp3');
   return (
     <FadeInNetworkImage

@@ -9,13 +9,15 @@ import { Picture } from './Picture';
 const FALLBACK = 'assets/images/logo_no_text.png';
 
 export function FallbackNetworkImage({ url }: { url: string }) {
-  const [failed, setFailed] = useState(false);
+  // The picture whose download failed: that one stays the logo; another url is tried afresh.
+  const [failedUrl, setFailedUrl] = useState<string>();
+  const failed = failedUrl === url;
   return (
     <View style={styles.image}>
       <Picture
         source={failed ? imageSource(FALLBACK)! : { uri: url }}
         fit="cover"
-        onError={() => setFailed(true)}
+        onError={() => setFailedUrl(url)}
         testID="fallback.image"
       />
     </View>

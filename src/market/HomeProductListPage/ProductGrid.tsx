@@ -72,6 +72,7 @@ export function ProductGrid({
       refreshing={refreshing}
       refreshColors={[colors.blue]}
       refreshBackgroundColor={colors.greyEEE}
+      reuseItemViews
       testID="market.list.grid"
     />
   );

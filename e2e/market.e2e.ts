@@ -170,7 +170,7 @@ test('a steady scroll to the end never meets the empty end, and no card moves or
 });
 
 test.both(
-  'a card drawn again for another product as the list scrolls shows that product',
+  "after scrolls down and back, every card on view shows its own product's picture",
   async ({ page, openApp }) => {
     const list = await openList({ page, openApp }, 120);
     const check = async () => {

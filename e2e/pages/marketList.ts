@@ -30,13 +30,10 @@ export class MarketListPageObject {
     );
   }
 
-  /** Distinct left edges of the cards drawn (not the spare hidden ones): one per column. */
+  /** Distinct left edges of the mounted cards: one per column. */
   async columnCount(): Promise<number> {
     const lefts = await this.cards().evaluateAll((els) =>
-      els
-        .map((e) => e.getBoundingClientRect())
-        .filter((r) => r.width > 0)
-        .map((r) => Math.round(r.left)),
+      els.map((e) => Math.round(e.getBoundingClientRect().left)),
     );
     return new Set(lefts).size;
   }

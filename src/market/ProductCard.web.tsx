@@ -80,8 +80,7 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
     <div className={frame}>
       <div className="pc-v">
         <CardMedia imageUrl={props.imageUrl} video={video} />
-        {/* The countdown is its product's own: the grid may reuse the card for another. */}
-        {isInDeploy() ? null : <SaleCountdown key={props.id} {...props} isDark={isDark} />}
+        {isInDeploy() ? null : <SaleCountdown {...props} isDark={isDark} />}
       </div>
       <div className="pc-v pc-info">
         <div dir="auto" className="pc-t pc-title" style={text}>

@@ -15,8 +15,6 @@ import { saleLabel, saleTimeText } from './countdown';
 // the browser): its fields, the colour of its badge and its media.
 
 export type ProductCardProps = {
-  /** The product's id: what a card reused for another product keys its own state by. */
-  id?: string;
   imageUrl: string;
   logo: string;
   price: unknown;
@@ -43,7 +41,6 @@ export function productGridPadding() {
 export function productCardProps(p: Record<string, unknown>): ProductCardProps {
   const int = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
   return {
-    id: asText(p.id),
     imageUrl: asText(p.image_url),
     logo: asText(p.logo),
     price: p.price,

@@ -72,7 +72,6 @@ export function ProductGrid({
       refreshing={refreshing}
       refreshColors={[colors.blue]}
       refreshBackgroundColor={colors.greyEEE}
-      reuseItemViews
       testID="market.list.grid"
     />
   );

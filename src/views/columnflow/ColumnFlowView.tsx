@@ -26,13 +26,11 @@ import type { ColumnFlowController, ScrollMetrics } from './ColumnFlowController
 import { ColumnFlowGrid, EMPTY_FRAME, sameFrame, type GridFrame } from './ColumnFlowGrid';
 import {
   BUILDS_AHEAD,
-  REUSES_ITEM_VIEWS,
   afterReports,
   commitLayout,
   useReportHeight,
   whenIdle,
 } from './layoutTiming';
-import { placeInSlots, type Slot } from './itemSlots';
 import { usePullToRefresh } from './usePullToRefresh';
 import { DEFAULT_CACHE_EXTENT, edgeInsets, type EdgeInsets } from './viewportRequest';
 
@@ -67,12 +65,6 @@ export type ColumnFlowViewProps = {
   wrapScroll?: (scroll: ReactElement) => ReactElement;
   /** Drawn under the cards, at the end of the scrolled content. */
   footer?: ReactNode;
-  /**
-   * Lets the browser build reuse the elements of an item that left for one that comes in. The
-   * items' views must then take everything they show from their props: state that belongs to
-   * one item is keyed by it.
-   */
-  reuseItemViews?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -118,7 +110,6 @@ export function ColumnFlowView({
   scrollRef: ownerScrollRef,
   wrapScroll = asIs,
   footer,
-  reuseItemViews = false,
   style,
   testID = 'columnflow',
 }: ColumnFlowViewProps) {
@@ -128,7 +119,7 @@ export function ColumnFlowView({
   const [grid] = useState(() => new ColumnFlowGrid(itemCount, columnCount));
   // The frame is drawn by the content view alone: a layout step re-renders the items, not the
   // scroll view and its refresh indicator around them.
-  const [frames] = useState(() => new FrameStore(REUSES_ITEM_VIEWS && reuseItemViews));
+  const [frames] = useState(() => new FrameStore());
   const ownScrollRef = useRef<ScrollView>(null);
   const scrollRef = ownerScrollRef ?? ownScrollRef;
   const view = useRef({
@@ -207,7 +198,7 @@ export function ColumnFlowView({
     }
     if (v.contentHeight !== result.frame.contentHeight) reportContent();
     v.contentHeight = result.frame.contentHeight;
-    if (sameFrame(frames.get().frame, result.frame) && v.pendingScroll === undefined) return;
+    if (sameFrame(frames.get(), result.frame) && v.pendingScroll === undefined) return;
     frames.set(result.frame);
   }, [grid, frames, reportContent]);
 
@@ -221,7 +212,7 @@ export function ColumnFlowView({
     const viewEnd = v.scrollY + v.height;
     let start = clamp(v.cacheStart, v.scrollY - reach, v.scrollY - cache);
     let end = clamp(v.cacheEnd, viewEnd + cache, viewEnd + reach);
-    const room = frames.get().frame.items.length + 2 <= MAX_MOUNTED;
+    const room = frames.get().items.length + 2 <= MAX_MOUNTED;
     if (v.direction > 0) {
       start = Math.min(start + AHEAD_STEP, v.scrollY - cache);
       if (room && end < v.contentHeight) end = Math.min(end + AHEAD_STEP, viewEnd + reach);
@@ -243,7 +234,7 @@ export function ColumnFlowView({
     latest.current = current;
     grid.setItems(keyExtractor, estimatedItemExtent);
     // New items under the mounted indexes (a replaced list): their sizes follow their keys.
-    const shown = frames.get().frame.items;
+    const shown = frames.get().items;
     if (shown.some((p) => p.index < itemCount && keyExtractor(p.index) !== p.key)) relayout();
   });
 
@@ -373,27 +364,17 @@ export function ColumnFlowView({
   );
 }
 
-/** What the content view draws: the newest frame and, when views are reused, their places. */
-type Drawing = { frame: GridFrame; slots: Slot<GridFrame['items'][number]>[] | undefined };
-
-/** Reused views whose items left, kept hidden for the items that come in next. */
-const SPARE_VIEWS = 8;
-
 /** The newest frame, for the content view to draw. */
 class FrameStore {
-  private drawing: Drawing;
+  private frame: GridFrame = EMPTY_FRAME;
   private readonly listeners = new Set<() => void>();
-  constructor(reuseViews: boolean) {
-    this.drawing = { frame: EMPTY_FRAME, slots: reuseViews ? [] : undefined };
-  }
-  get = () => this.drawing;
+  get = () => this.frame;
   subscribe = (listener: () => void) => {
     this.listeners.add(listener);
     return () => void this.listeners.delete(listener);
   };
   set(frame: GridFrame): void {
-    const { slots } = this.drawing;
-    this.drawing = { frame, slots: slots && placeInSlots(slots, frame.items, SPARE_VIEWS) };
+    this.frame = frame;
     for (const l of [...this.listeners]) l();
   }
 }
@@ -417,18 +398,16 @@ const FlowContent = memo(function FlowContent({
   onDrawn,
   testID,
 }: FlowContentProps) {
-  const { frame, slots } = useSyncExternalStore(frames.subscribe, frames.get);
+  const frame = useSyncExternalStore(frames.subscribe, frames.get);
   useLayoutEffect(onDrawn, [frame, onDrawn]);
   // A shorter list (a refresh with fewer items) is drawn before its relayout: items past its
   // end are not built.
-  const drawn = (slots ?? frame.items.map((item) => ({ id: 0, item, shown: true }))).filter(
-    (s) => s.item.index < itemCount,
-  );
+  const shownItems = frame.items.filter((p) => p.index < itemCount);
   return (
     <View style={[styles.content, { height: frame.contentHeight }]}>
-      {drawn.map(({ id, item: p, shown }) => (
+      {shownItems.map((p) => (
         <FlowItem
-          key={slots ? `slot${id}` : p.key}
+          key={p.key}
           index={p.index}
           itemKey={p.key}
           x={p.x}
@@ -436,7 +415,6 @@ const FlowContent = memo(function FlowContent({
           width={frame.columnWidth}
           builder={builder}
           onMeasured={onMeasured}
-          hidden={!shown}
           testID={`${testID}.item.${p.key}`}
         />
       ))}
@@ -445,7 +423,6 @@ const FlowContent = memo(function FlowContent({
 });
 
 type FlowItemProps = {
-  hidden: boolean;
   index: number;
   itemKey: string;
   x: number;
@@ -466,25 +443,16 @@ const FlowItem = memo(function FlowItem({
   width,
   builder,
   onMeasured,
-  hidden,
   testID,
 }: FlowItemProps) {
   const ref = useRef<View>(null);
-  // A hidden view has no height of its item's.
   const report = useCallback(
-    (height: number) => {
-      if (!hidden) onMeasured(itemKey, height);
-    },
-    [onMeasured, itemKey, hidden],
+    (height: number) => onMeasured(itemKey, height),
+    [onMeasured, itemKey],
   );
-  const measure = useReportHeight(ref, report, hidden ? '' : itemKey);
+  const measure = useReportHeight(ref, report);
   return (
-    <View
-      ref={ref}
-      style={[styles.item, { left: x, top: y, width }, hidden && styles.hidden]}
-      {...measure}
-      testID={testID}
-    >
+    <View ref={ref} style={[styles.item, { left: x, top: y, width }]} {...measure} testID={testID}>
       {builder(index)}
     </View>
   );
@@ -493,7 +461,6 @@ const FlowItem = memo(function FlowItem({
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   item: { position: 'absolute' },
-  hidden: { display: 'none' },
   // The content's size is its own (the width of the scroll view, the height the layout gives):
   // in the browser, an item added, moved or grown lays out only the items, not the page.
   content: Platform.OS === 'web' ? ({ contain: 'strict' } as ViewStyle) : {},

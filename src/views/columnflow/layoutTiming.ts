@@ -10,7 +10,6 @@ import type { LayoutChangeEvent, View, ViewProps } from 'react-native';
 export function useReportHeight(
   _ref: RefObject<View | null>,
   report: (height: number) => void,
-  _content?: string,
 ): Pick<ViewProps, 'onLayout'> {
   const onLayout = useCallback(
     (e: LayoutChangeEvent) => report(e.nativeEvent.layout.height),
@@ -32,12 +31,6 @@ export function commitLayout(apply: () => void): void {
 
 /** Whether the grid builds items ahead of need between frames (here it does not). */
 export const BUILDS_AHEAD = false;
-
-/**
- * Whether an item's view may be reused for another item that comes in as it leaves (here it is
- * not: a reused view of the same height would report no layout event for its new item).
- */
-export const REUSES_ITEM_VIEWS = false;
 
 /** Runs `work` when the renderer is idle; gives the canceller. */
 export function whenIdle(work: () => void): () => void {

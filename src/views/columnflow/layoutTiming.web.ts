@@ -36,14 +36,9 @@ function observe(node: HTMLElement, report: Report): () => void {
   };
 }
 
-/**
- * Reports the item's height as it is mounted and whenever `content` (the item it shows) changes,
- * in the commit that made it; later changes of size come from the shared observer.
- */
 export function useReportHeight(
   ref: RefObject<View | null>,
   report: Report,
-  content?: string,
 ): Pick<ViewProps, 'onLayout'> {
   const latest = useRef(report);
   useLayoutEffect(() => {
@@ -52,12 +47,9 @@ export function useReportHeight(
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return;
+    latest.current(node.offsetHeight);
     return observe(node, (height) => latest.current(height));
   }, [ref]);
-  useLayoutEffect(() => {
-    const node = ref.current as unknown as HTMLElement | null;
-    if (node) latest.current(node.offsetHeight);
-  }, [ref, content]);
   return {};
 }
 
@@ -82,12 +74,6 @@ export function commitLayout(apply: () => void): void {
  * at a time, so that a steady scroll finds them mounted and placed and mounts nothing itself.
  */
 export const BUILDS_AHEAD = true;
-
-/**
- * In the browser an item's elements are reused for an item that comes in as another leaves: a
- * card's elements are updated in place, which costs a slow phone far less than making them anew.
- */
-export const REUSES_ITEM_VIEWS = true;
 
 /** Idle slots wait no longer than this: a page that is never idle still builds ahead. */
 const IDLE_TIMEOUT_MS = 200;

@@ -80,6 +80,8 @@ async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
   return Object.fromEntries(list.map((m) => [m.name, m.value]));
 }
 
+const RUNS = Math.max(1, Math.floor(Number(process.env.BENCH_RUNS ?? 1)) || 1);
+
 export async function runListBench(browser: Browser, o: ListBenchOptions): Promise<void> {
   const selectors: Record<string, string> = { card: o.card };
   for (const e of o.extraMarks ?? []) selectors[e.name] = e.selector;
@@ -92,7 +94,7 @@ export async function runListBench(browser: Browser, o: ListBenchOptions): Promi
     idleMs: o.idleMs ?? 10_000,
     gapTolerance: 16,
   };
-  const results = await perRate<RateResult>(async (rate) => {
+  const oneRun = async (rate: number): Promise<RateResult> => {
     const more = (await o.beforeOpen?.()) ?? [];
     const { context, page, cdp } = await openPage(browser, rate, [
       ...(o.init ?? []),
@@ -132,8 +134,17 @@ export async function runListBench(browser: Browser, o: ListBenchOptions): Promi
     } finally {
       await context.close();
     }
+  };
+  // On a shared machine one slowed run can differ from the next by a factor of two or three:
+  // BENCH_RUNS=N runs each rate N times and prints the run with the median of frames over 50 ms.
+  const results = await perRate(async (rate) => {
+    const runs: RateResult[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(rate));
+    const over50 = (r: RateResult) => frameStats(r.scroll.frames).over50;
+    const sorted = [...runs].sort((a, b) => over50(a) - over50(b));
+    return { ...sorted[Math.floor((sorted.length - 1) / 2)], every: runs.map(over50) };
   });
-  const cells = (f: (r: RateResult) => string) => results.map(f);
+  const cells = (f: (r: (typeof results)[number]) => string) => results.map(f);
   const frames = results.map((r) => frameStats(r.scroll.frames));
   printTable(
     `${o.title}: ${o.total} cards, ${config.step} px a frame to the end and back`,
@@ -156,6 +167,9 @@ export async function runListBench(browser: Browser, o: ListBenchOptions): Promi
         frames.map((f) => `${ms1(f.median)} / ${ms1(f.p95)} / ${ms(f.max)}`),
       ],
       ['frames over 50 ms', frames.map((f) => String(f.over50))],
+      ...(RUNS > 1
+        ? [['frames over 50 ms, every run', cells((r) => r.every.join(' '))] as [string, string[]]]
+        : []),
       [
         'main thread a frame: CPU, script / layout / style, ms',
         cells((r) => {

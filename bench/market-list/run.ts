@@ -5,7 +5,8 @@
 //
 //   node --import tsx bench/market-list/run.ts
 //
-// DEVAPI_PRODUCTS sets the list's length, BENCH_CPU the CPU rates (default "1,4").
+// DEVAPI_PRODUCTS sets the list's length, BENCH_CPU the CPU rates (default "1,4"), BENCH_RUNS the
+// runs at each rate (the median run is printed).
 import { launchChromium } from '../../e2e/browser';
 import { APP_URL } from '../../e2e/harness';
 import { runListBench } from '../lib/listBench';

@@ -87,8 +87,7 @@ export function saleBadgeFace(
 }
 
 export function CardMedia({ imageUrl, video }: { imageUrl: string; video: boolean }) {
-  // A player plays one source for its life: another video is another player.
-  if (video) return <VideoView key={imageUrl} url={imageUrl} />;
+  if (video) return <VideoView url={imageUrl} />;
   if (isAudioUrl(imageUrl)) log.verbose('0000is mp3');
   return (
     <FadeInNetworkImage

@@ -86,38 +86,3 @@ describe('FadeInNetworkImage of a picture already loaded', () => {
     expect(boxAspect()).toBe(1);
   });
 });
-
-describe('FadeInNetworkImage handed another picture', () => {
-  const box = (url: string) => (
-    <FadeInNetworkImage
-      url={url}
-      placeholder={placeholder}
-      resizeMode="contain"
-      style={{ width: '100%' }}
-      imageTestID="img"
-    />
-  );
-
-  it('starts afresh: a failed picture before it leaves no placeholder behind', () => {
-    const view = render(box('http://x/broken.png'));
-    fireEvent(screen.getByTestId('img'), 'error', { nativeEvent: { error: 'x' } });
-    expect(screen.queryByTestId('img')).toBeNull();
-    view.rerender(box('http://x/fresh.png'));
-    expect(screen.getByTestId('img').props.source).toEqual({ uri: 'http://x/fresh.png' });
-  });
-
-  it('takes the size of the new picture, not the one before', () => {
-    const view = render(box('http://x/wide.png'));
-    fireEvent(screen.getByTestId('img'), 'load', {
-      nativeEvent: { source: { width: 400, height: 100 } },
-    });
-    expect(boxAspect()).toBe(4);
-    view.rerender(box('http://x/tall.png'));
-    expect(boxAspect()).toBeUndefined();
-    expect(screen.getByText('placeholder')).toBeTruthy();
-    fireEvent(screen.getByTestId('img'), 'load', {
-      nativeEvent: { source: { width: 100, height: 200 } },
-    });
-    expect(boxAspect()).toBe(0.5);
-  });
-});

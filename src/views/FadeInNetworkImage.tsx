@@ -5,29 +5,6 @@ import { Fade } from './Fade';
 import { Picture } from './Picture';
 import { knownAspect, rememberAspect } from './pictureAspects';
 
-type PictureState = {
-  url: string;
-  failed: boolean;
-  loaded: boolean;
-  aspect: number | undefined;
-  /**
-   * Loaded before (or learnt ahead): in the cache, so drawn at once, without the placeholder or a
-   * fade, as a picture that loads synchronously is.
-   */
-  cached: boolean;
-};
-
-function pictureState(url: string, initialAspect: number | undefined): PictureState {
-  const known = knownAspect(url);
-  return {
-    url,
-    failed: false,
-    loaded: false,
-    aspect: known ?? initialAspect,
-    cached: known !== undefined,
-  };
-}
-
 /**
  * A network picture that fades in over a placeholder and then takes its own aspect ratio: the
  * placeholder fades out (300 ms, easing out), then the picture fades in (700 ms, easing in). A
@@ -50,15 +27,12 @@ export function FadeInNetworkImage({
   initialAspect?: number;
   imageTestID?: string;
 }) {
-  // What is known of the picture now on view; a new url starts afresh (a grid may hand the
-  // view another product's picture).
-  const [state, setState] = useState(() => pictureState(url, initialAspect));
-  let shown = state;
-  if (state.url !== url) {
-    shown = pictureState(url, initialAspect);
-    setState(shown);
-  }
-  const { failed, loaded, aspect, cached } = shown;
+  const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const [aspect, setAspectState] = useState(() => knownAspect(url) ?? initialAspect);
+  // A picture loaded before (or learnt ahead) is in the cache: it is drawn at once, without the
+  // placeholder or a fade, as a picture that loads synchronously is.
+  const [cached] = useState(() => knownAspect(url) !== undefined);
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -66,13 +40,9 @@ export function FadeInNetworkImage({
     },
     [],
   );
-  // Only news of the picture now on view counts.
-  const update = (change: Partial<PictureState>) =>
-    setState((s) => (s.url === url ? { ...s, ...change } : s));
-  const setFailed = () => update({ failed: true });
   const setAspect = (ratio: number) => {
     rememberAspect(url, ratio);
-    update({ aspect: ratio });
+    setAspectState(ratio);
   };
   if (failed || url === '') {
     return (
@@ -84,13 +54,17 @@ export function FadeInNetworkImage({
   if (cached) {
     return (
       <View style={[style, { aspectRatio: aspect }]}>
-        <Picture source={{ uri: url }} fit={resizeMode} testID={imageTestID} onError={setFailed} />
+        <Picture
+          source={{ uri: url }}
+          fit={resizeMode}
+          testID={imageTestID}
+          onError={() => setFailed(true)}
+        />
       </View>
     );
   }
-  // Keyed by the picture: another picture fades in afresh.
   return (
-    <View key={url} style={[style, aspect ? { aspectRatio: aspect } : null]}>
+    <View style={[style, aspect ? { aspectRatio: aspect } : null]}>
       <Fade shown={!loaded} duration={300} easing="out">
         {placeholder}
       </Fade>
@@ -106,9 +80,9 @@ export function FadeInNetworkImage({
               Image.getSize(url, (w, h) => {
                 if (live.current && w > 0 && h > 0) setAspect(w / h);
               });
-            update({ loaded: true });
+            setLoaded(true);
           }}
-          onError={setFailed}
+          onError={() => setFailed(true)}
         />
       </Fade>
     </View>

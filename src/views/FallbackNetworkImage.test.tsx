@@ -15,13 +15,3 @@ describe('FallbackNetworkImage', () => {
     expect(image().props.source).toBe(imageSource('assets/images/logo_no_text.png'));
   });
 });
-
-describe('FallbackNetworkImage handed another address', () => {
-  it('tries the new address, and the failed one stays the logo when it comes back', () => {
-    const view = render(<FallbackNetworkImage url="https://img.test/missing.png" />);
-    const image = () => screen.getByTestId('fallback.image');
-    fireEvent(image(), 'error', { nativeEvent: { error: '404' } });
-    view.rerender(<FallbackNetworkImage url="https://img.test/other.png" />);
-    expect(image().props.source).toEqual({ uri: 'https://img.test/other.png' });
-  });
-});

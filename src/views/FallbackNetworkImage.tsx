@@ -7,13 +7,11 @@ const FALLBACK = 'assets/images/logo_no_text.png';
 
 /** An 18 x 18 network picture that turns into the logo for good when its download fails. */
 export function FallbackNetworkImage({ url }: { url: string }) {
-  // The picture whose download failed: that one stays the logo; another url is tried afresh.
-  const [failedUrl, setFailedUrl] = useState<string>();
-  const failed = failedUrl === url;
+  const [failed, setFailed] = useState(false);
   return (
     <Image
       source={failed ? imageSource(FALLBACK) : { uri: url }}
-      onError={() => setFailedUrl(url)}
+      onError={() => setFailed(true)}
       resizeMode="cover"
       style={styles.image}
       testID="fallback.image"

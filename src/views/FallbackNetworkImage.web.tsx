@@ -9,15 +9,13 @@ import { Picture } from './Picture';
 const FALLBACK = 'assets/images/logo_no_text.png';
 
 export function FallbackNetworkImage({ url }: { url: string }) {
-  // The picture whose download failed: that one stays the logo; another url is tried afresh.
-  const [failedUrl, setFailedUrl] = useState<string>();
-  const failed = failedUrl === url;
+  const [failed, setFailed] = useState(false);
   return (
     <View style={styles.image}>
       <Picture
         source={failed ? imageSource(FALLBACK)! : { uri: url }}
         fit="cover"
-        onError={() => setFailedUrl(url)}
+        onError={() => setFailed(true)}
         testID="fallback.image"
       />
     </View>

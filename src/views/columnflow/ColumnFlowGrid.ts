@@ -101,22 +101,10 @@ export class ColumnFlowGrid {
     scrollY: number;
     geometry: ColumnFlowGeometry;
   } {
-    let y = scrollY;
-    let geometry = this.sliver.performLayout(
-      viewportRequest({
-        scrollY: y,
-        viewportExtent: height,
-        width,
-        padding,
-        cacheExtent,
-        cacheAfter,
-      }),
-    );
-    for (let i = 0; i < MAX_CORRECTIONS && geometry.scrollOffsetCorrection !== undefined; i++) {
-      y = Math.max(0, y + geometry.scrollOffsetCorrection);
-      geometry = this.sliver.performLayout(
+    const pass = (at: number) =>
+      this.sliver.performLayout(
         viewportRequest({
-          scrollY: y,
+          scrollY: at,
           viewportExtent: height,
           width,
           padding,
@@ -124,6 +112,11 @@ export class ColumnFlowGrid {
           cacheAfter,
         }),
       );
+    let y = scrollY;
+    let geometry = pass(y);
+    for (let i = 0; i < MAX_CORRECTIONS && geometry.scrollOffsetCorrection !== undefined; i++) {
+      y = Math.max(0, y + geometry.scrollOffsetCorrection);
+      geometry = pass(y);
     }
     const mounted = this.list.mounted;
     const items = mounted.map((c) => ({

@@ -1,58 +1,62 @@
-import { memo, useInsertionEffect, type CSSProperties } from 'react';
+import { memo, useInsertionEffect, useState } from 'react';
 
 import { useAppState } from '@/app/AppState';
 import { isInDeploy } from '@/store/prefs';
+import { imageSource } from '@/views/assets';
 import { FallbackNetworkImage } from '@/views/FallbackNetworkImage';
+import { uriOf } from '@/views/Picture.web';
+import { PlainImg } from '@/views/PlainImg.web';
+import { knownAspect } from '@/views/pictureAspects';
 import { scaleText } from '@/views/ScreenScaler';
 import { colors } from '@/views/theme';
 import { useCountdown } from '@/views/useCountdown';
 import { isVideoUrl } from '@/views/VideoView';
 
 import { countText } from './numberFormat';
-import { asText, CardMedia, saleBadgeFace, type ProductCardProps } from './productCardParts';
+import {
+  asText,
+  CardMedia,
+  PLACEHOLDER,
+  saleBadgeFace,
+  type ProductCardProps,
+} from './productCardParts';
 
 export { productCardProps, productGridPadding, type ProductCardProps } from './productCardParts';
 
 // The browser build's product card (see ProductCard.tsx): the same card drawn with plain
-// elements and one style sheet. A grid mounts a card every scroll step or two; through the
-// toolkit's views each of its twenty elements cost a component with its own hooks, layout
-// listeners and style resolution, which on a slow phone took a whole frame per card.
+// elements and one style sheet. A grid mounts a card every scroll step or two, so the card is
+// kept to few elements: no toolkit views, text in spans, and only the media box positioned (it
+// holds the badge); each positioned or clipping element is a layer the browser keeps and walks
+// in every frame in which cards change.
 
 const FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
-
-// Only the media and the title clip what they draw (the media rounds its own corners, the logo
-// picture is rounded itself): each clip is a node the browser's compositor walks on every frame
-// in which cards change.
 
 /** The style sheet, at the screen's text scale (written again only when the scale changes). */
 function cardCss(scale: number): string {
   const px = (v: number) => `${v * scale}px`;
   return `
-.pc-v{align-items:stretch;border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;margin:0;min-height:0;min-width:0;padding:0;position:relative;z-index:0}
-.pc-t{border:0 solid black;box-sizing:border-box;display:inline;font:14px ${FONT};margin:0;padding:0;position:relative;text-align:start;white-space:pre-wrap;overflow-wrap:break-word}
-.pc-s{color:inherit;display:inline;font:inherit;white-space:inherit;overflow-wrap:break-word}
-.pc-frame{border-width:0.5px;border-style:solid;border-radius:8px;margin:3px}
+.pc-frame{display:flex;flex-direction:column;box-sizing:border-box;border:0.5px solid;border-radius:8px;margin:3px;font:14px ${FONT};text-align:start;white-space:pre-wrap;overflow-wrap:break-word}
 .pc-square{border-radius:0}
 .pc-dark{border-color:${colors.darkAccent};background-color:${colors.darkBase}}
 .pc-light{border-color:${colors.greyE0};background-color:${colors.white}}
-.pc-info{padding:6px}
-.pc-title{font-size:${px(14)};display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:clip;max-width:100%;text-overflow:ellipsis}
-.pc-row{flex-direction:row;align-items:center}
+.pc-media{position:relative;display:flex;flex-direction:column}
+.pc-pic{display:block;box-sizing:border-box;flex-shrink:0;width:100%;min-height:100px;object-fit:contain;border-radius:8px}
+.pc-placeholder{height:100px}
+.pc-info{display:flex;flex-direction:column;padding:6px}
+.pc-title{font-size:${px(14)};display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:clip;text-overflow:ellipsis}
+.pc-row{display:flex;flex-direction:row;align-items:center}
 .pc-stage-row{margin-top:4px}
-.pc-stage{padding:1px 4px;margin-right:6px;border-radius:2px;background-image:linear-gradient(to bottom right, ${colors.darkAccent}, ${colors.gradientEnd})}
+.pc-stage{padding:1px 4px;margin-right:6px;border-radius:2px;background-image:linear-gradient(to bottom right, ${colors.darkAccent}, ${colors.gradientEnd});color:${colors.white}}
 .pc-small{font-size:${px(12)}}
-.pc-white{color:${colors.white}}
 .pc-price-row{justify-content:space-between;margin-top:6px}
-.pc-logo{width:18px;height:18px}
-.pc-logo img{border-radius:9px}
+.pc-price-row img{border-radius:9px}
 .pc-dark .pc-price{color:${colors.white}}
 .pc-light .pc-price{color:${colors.priceLight}}
 .pc-yen{font-size:${px(11)}}
 .pc-amount{font-size:${px(15)}}
-.pc-badge{position:absolute;top:10px;right:10px;border-radius:10px;padding:2px 6px;pointer-events:none;flex-direction:row}
+.pc-badge{position:absolute;top:10px;right:10px;display:flex;flex-direction:row;border-radius:10px;padding:2px 6px;pointer-events:none;font-size:${px(10)}}
 .pc-dark .pc-badge{background-color:${colors.darkRaised}}
 .pc-light .pc-badge{background-color:${colors.paleLight}}
-.pc-badge-text{font-size:${px(10)}}
 .pc-gap{margin-left:4px}
 `;
 }
@@ -73,42 +77,64 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
   useCardSheet();
   const appState = useAppState();
   const { isDark } = appState;
-  const text: CSSProperties = { color: appState.theme.colors.text };
   const video = isVideoUrl(props.imageUrl);
-  const frame = `pc-v pc-frame ${isDark ? 'pc-dark' : 'pc-light'}${video ? ' pc-square' : ''}`;
+  const frame = `pc-frame ${isDark ? 'pc-dark' : 'pc-light'}${video ? ' pc-square' : ''}`;
   return (
-    <div className={frame}>
-      <div className="pc-v">
-        <CardMedia imageUrl={props.imageUrl} video={video} />
+    <div className={frame} style={{ color: appState.theme.colors.text }}>
+      <div className="pc-media">
+        <Media imageUrl={props.imageUrl} video={video} />
         {isInDeploy() ? null : <SaleCountdown {...props} isDark={isDark} />}
       </div>
-      <div className="pc-v pc-info">
-        <div dir="auto" className="pc-t pc-title" style={text}>
-          {asText(props.title)}
+      <div className="pc-info">
+        <div className="pc-title">{asText(props.title)}</div>
+        <div className="pc-row pc-stage-row">
+          <span className="pc-small pc-stage">{props.stageDesc ?? '海外交易'}</span>
+          <span className="pc-small">{`${countText(props.num)}/${countText(props.supply)}份`}</span>
         </div>
-        <div className="pc-v pc-row pc-stage-row">
-          <div className="pc-v pc-stage">
-            <div dir="auto" className="pc-t pc-small pc-white">
-              {props.stageDesc ?? '海外交易'}
-            </div>
-          </div>
-          <div dir="auto" className="pc-t pc-small" style={text}>
-            {`${countText(props.num)}/${countText(props.supply)}份`}
-          </div>
-        </div>
-        <div className="pc-v pc-row pc-price-row">
-          <div className="pc-v pc-logo">
-            <FallbackNetworkImage url={props.logo} />
-          </div>
-          <div dir="auto" className="pc-t pc-price">
-            <span className="pc-s pc-yen">￥</span>
-            <span className="pc-s pc-amount">{asText(props.price)}</span>
-          </div>
+        <div className="pc-row pc-price-row">
+          <FallbackNetworkImage url={props.logo} />
+          <span className="pc-price">
+            <span className="pc-yen">￥</span>
+            <span className="pc-amount">{asText(props.price)}</span>
+          </span>
         </div>
       </div>
     </div>
   );
 });
+
+/**
+ * The media. A picture whose size is known (loaded before, or learnt ahead by the list) is one
+ * <img> in its final size, as the shared media draws it; a video, or a picture still to come
+ * with its fade-in, is the shared media.
+ */
+function Media({ imageUrl, video }: { imageUrl: string; video: boolean }) {
+  const [aspect] = useState(() => (video ? undefined : knownAspect(imageUrl)));
+  const [failed, setFailed] = useState(false);
+  if (aspect === undefined) return <CardMedia imageUrl={imageUrl} video={video} />;
+  if (failed) {
+    return (
+      <PlainImg
+        className="pc-pic pc-placeholder"
+        src={uriOf(imageSource(PLACEHOLDER)!)}
+        alt=""
+        draggable={false}
+        data-testid="market.card.placeholder"
+      />
+    );
+  }
+  return (
+    <PlainImg
+      className="pc-pic"
+      src={imageUrl}
+      style={{ aspectRatio: aspect }}
+      alt=""
+      decoding="async"
+      draggable={false}
+      onError={() => setFailed(true)}
+    />
+  );
+}
 
 function SaleCountdown(props: ProductCardProps & { isDark: boolean }) {
   const face = saleBadgeFace(props, useCountdown(props.sellTime), props.isDark);
@@ -116,22 +142,15 @@ function SaleCountdown(props: ProductCardProps & { isDark: boolean }) {
   if (face.kind === 'none') return null;
   if (face.kind === 'soldOut') {
     return (
-      <div className="pc-v pc-badge" data-testid="market.card.badge">
-        <div dir="auto" className="pc-t pc-badge-text" style={{ color: colors.hintText }}>
-          已售罄
-        </div>
+      <div className="pc-badge" style={{ color: colors.hintText }} data-testid="market.card.badge">
+        已售罄
       </div>
     );
   }
-  const color = { color: face.color };
   return (
-    <div className="pc-v pc-badge" data-testid="market.card.badge">
-      <div dir="auto" className="pc-t pc-badge-text" style={color}>
-        {face.label}
-      </div>
-      <div dir="auto" className="pc-t pc-badge-text pc-gap" style={color}>
-        {face.time}
-      </div>
+    <div className="pc-badge" style={{ color: face.color }} data-testid="market.card.badge">
+      <span>{face.label}</span>
+      <span className="pc-gap">{face.time}</span>
     </div>
   );
 }

@@ -26,7 +26,7 @@ export type ProductCardProps = {
   sellStatus?: number;
 };
 
-const PLACEHOLDER = 'assets/images/logo_no_text.png';
+export const PLACEHOLDER = 'assets/images/logo_no_text.png';
 
 export function asText(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);

@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { PictureProps } from './Picture';
+import { PlainImg } from './PlainImg.web';
 
 // The browser build's picture (see Picture.tsx): one <img>, decoded off the main thread.
 
@@ -12,7 +13,7 @@ const STYLE = {
   stretch: { ...fill, objectFit: 'fill' },
 } as const;
 
-function uriOf(source: ImageSourcePropType): string | undefined {
+export function uriOf(source: ImageSourcePropType): string | undefined {
   if (typeof source === 'number') return Asset.fromModule(source).uri;
   if (Array.isArray(source)) return source[0]?.uri;
   return (source as { uri?: string }).uri;
@@ -27,7 +28,7 @@ export function Picture({
   accessibilityLabel,
 }: PictureProps) {
   return (
-    <img
+    <PlainImg
       src={uriOf(source)}
       alt={accessibilityLabel ?? ''}
       decoding="async"

@@ -1,11 +1,12 @@
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ColumnFlowController } from '@/views/columnflow/ColumnFlowController';
 import { ColumnFlowView } from '@/views/columnflow/ColumnFlowView';
 import { columnCountForFormFactor } from '@/views/columnflow/columnCountForFormFactor';
 import { LOAD_AHEAD_SCREENS } from '@/views/columnflow/viewportRequest';
 import { Text } from '@/views/primitives';
+import { Tappable } from '@/views/Tappable';
 import { colors } from '@/views/theme';
 
 import type { ProductMap } from '../api';
@@ -86,13 +87,9 @@ const ProductTile = memo(function ProductTile({
   onOpen: (id: string) => void;
 }) {
   return (
-    <Pressable
-      onPress={() => onOpen(product.id)}
-      accessibilityRole="button"
-      testID={`market.list.card.${product.id}`}
-    >
+    <Tappable onPress={() => onOpen(product.id)} testID={`market.list.card.${product.id}`}>
       <ProductCard {...productCardProps(product)} />
-    </Pressable>
+    </Tappable>
   );
 });
 

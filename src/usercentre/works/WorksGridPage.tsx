@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useAppStateOnce } from '@/app/AppState';
 import { useAppNavigation } from '@/app/hooks';
@@ -11,6 +11,7 @@ import { columnCountForFormFactor } from '@/views/columnflow/columnCountForFormF
 import { LoadingOverlay } from '@/views/LoadingOverlay';
 import { AppBar, Screen } from '@/views/primitives';
 import { PullToRefreshGrid } from '@/views/pull/PullToRefreshGrid';
+import { Tappable } from '@/views/Tappable';
 import { colors as c } from '@/views/theme';
 
 import { isMap, type RecordMap } from '../replyShapes';
@@ -91,9 +92,8 @@ export function WorksGridPage({ kind, userId }: { kind: WorksGridKind; userId: n
         itemBuilder={(i) => {
           const work = items[i];
           return (
-            <Pressable
+            <Tappable
               onPress={() => navigation.navigate('ProductDetailPage', { id: work.id })}
-              accessibilityRole="button"
               testID={`${kind.testID}.card.${work.id}`}
             >
               <ProductCard
@@ -101,7 +101,7 @@ export function WorksGridPage({ kind, userId }: { kind: WorksGridKind; userId: n
                 sellTime={undefined}
                 sellStatus={undefined}
               />
-            </Pressable>
+            </Tappable>
           );
         }}
         padding={productGridPadding()}

@@ -28,7 +28,7 @@ import {
   BUILDS_AHEAD,
   afterReports,
   commitLayout,
-  useReportHeight,
+  ItemBox,
   whenIdle,
 } from './layoutTiming';
 import { usePullToRefresh } from './usePullToRefresh';
@@ -445,22 +445,19 @@ const FlowItem = memo(function FlowItem({
   onMeasured,
   testID,
 }: FlowItemProps) {
-  const ref = useRef<View>(null);
   const report = useCallback(
     (height: number) => onMeasured(itemKey, height),
     [onMeasured, itemKey],
   );
-  const measure = useReportHeight(ref, report);
   return (
-    <View ref={ref} style={[styles.item, { left: x, top: y, width }]} {...measure} testID={testID}>
+    <ItemBox x={x} y={y} width={width} onHeight={report} testID={testID}>
       {builder(index)}
-    </View>
+    </ItemBox>
   );
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
-  item: { position: 'absolute' },
   // The content's size is its own (the width of the scroll view, the height the layout gives):
   // in the browser, an item added, moved or grown lays out only the items, not the page.
   content: Platform.OS === 'web' ? ({ contain: 'strict' } as ViewStyle) : {},

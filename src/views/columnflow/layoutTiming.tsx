@@ -1,22 +1,35 @@
-import { useCallback, type RefObject } from 'react';
-import type { LayoutChangeEvent, View, ViewProps } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 // When the grid learns its items' heights and draws a new layout, on devices: heights come
 // through the platform's layout event, after the frame; the grid lays out again on a later turn
 // of the event loop, once for all the items that measured in the meantime. The browser build
 // does both before the frame is painted (layoutTiming.web.ts).
 
-/** Props for the item's view that make it report its height. */
-export function useReportHeight(
-  _ref: RefObject<View | null>,
-  report: (height: number) => void,
-): Pick<ViewProps, 'onLayout'> {
-  const onLayout = useCallback(
-    (e: LayoutChangeEvent) => report(e.nativeEvent.layout.height),
-    [report],
+export type ItemBoxProps = {
+  x: number;
+  y: number;
+  width: number;
+  /** Called with the box's height, and again whenever it changes. */
+  onHeight: (height: number) => void;
+  testID: string;
+  children: ReactNode;
+};
+
+/** An item's box at its place in the grid, reporting its height. */
+export function ItemBox({ x, y, width, onHeight, testID, children }: ItemBoxProps) {
+  return (
+    <View
+      style={[styles.item, { left: x, top: y, width }]}
+      onLayout={(e) => onHeight(e.nativeEvent.layout.height)}
+      testID={testID}
+    >
+      {children}
+    </View>
   );
-  return { onLayout };
 }
+
+const styles = StyleSheet.create({ item: { position: 'absolute' } });
 
 /** Runs `relayout` after the reports that come together; gives the canceller. */
 export function afterReports(relayout: () => void): () => void {

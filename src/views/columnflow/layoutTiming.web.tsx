@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { flushSync } from 'react-dom';
-import type { View, ViewProps } from 'react-native';
+
+import type { ItemBoxProps } from './layoutTiming';
 
 // When the grid learns its items' heights and draws a new layout, in the browser: before the
 // frame is painted, so that an item is drawn where it belongs from its first frame and never
@@ -12,7 +13,8 @@ import type { View, ViewProps } from 'react-native';
 //   carry the new size, so nothing is measured again.
 // The grid then lays out at once, in a synchronous commit, still before the paint. The
 // toolkit's own layout event is not used: it measures every node again on a timer, each
-// measurement forcing a layout of its own.
+// measurement forcing a layout of its own. An item's box is a plain element: the grid mounts
+// one every scroll step or two.
 
 type Report = (height: number) => void;
 
@@ -36,22 +38,32 @@ function observe(node: HTMLElement, report: Report): () => void {
   };
 }
 
-export function useReportHeight(
-  ref: RefObject<View | null>,
-  report: Report,
-): Pick<ViewProps, 'onLayout'> {
-  const latest = useRef(report);
+export function ItemBox({ x, y, width, onHeight, testID, children }: ItemBoxProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const latest = useRef(onHeight);
   useLayoutEffect(() => {
-    latest.current = report;
+    latest.current = onHeight;
   });
   useLayoutEffect(() => {
-    const node = ref.current as unknown as HTMLElement | null;
+    const node = ref.current;
     if (!node) return;
     latest.current(node.offsetHeight);
     return observe(node, (height) => latest.current(height));
-  }, [ref]);
-  return {};
+  }, []);
+  return (
+    <div ref={ref} style={{ ...ITEM, left: x, top: y, width }} data-testid={testID}>
+      {children}
+    </div>
+  );
 }
+
+const ITEM = {
+  position: 'absolute',
+  display: 'flex',
+  flexDirection: 'column',
+  boxSizing: 'border-box',
+  zIndex: 0,
+} as const;
 
 /** Runs `relayout` once the current reports are in and commits it before the frame is painted. */
 export function afterReports(relayout: () => void): () => void {

@@ -24,13 +24,7 @@ import {
 
 import type { ColumnFlowController, ScrollMetrics } from './ColumnFlowController';
 import { ColumnFlowGrid, EMPTY_FRAME, sameFrame, type GridFrame } from './ColumnFlowGrid';
-import {
-  BUILDS_AHEAD,
-  afterReports,
-  commitLayout,
-  ItemBox,
-  whenIdle,
-} from './layoutTiming';
+import { BUILDS_AHEAD, afterReports, commitLayout, ItemBox, whenIdle } from './layoutTiming';
 import { usePullToRefresh } from './usePullToRefresh';
 import { DEFAULT_CACHE_EXTENT, edgeInsets, type EdgeInsets } from './viewportRequest';
 

@@ -44,6 +44,23 @@ test.both('shows the sections and the deal-history chart of the product', async 
   await assertInWindow(page, 'home.tabbar');
 });
 
+test('a card focused from the keyboard opens its detail on Enter', async ({
+  page,
+  api,
+  openApp,
+}) => {
+  const userInfo = await signedInUserInfo(alice.phone, alice.password);
+  await openApp({ prefs: { PrivacyPopup: false, userInfo } });
+  const list = new MarketListPageObject(page);
+  await list.waitForCards();
+  const [, id] = await list.cardIds();
+  await list.card(id).focus();
+  await page.keyboard.press('Enter');
+  await new MarketDetailPageObject(page).summary().waitFor({ timeout: 10_000 });
+  const events = (await api.journal('/product/events')).find((e) => e.method === 'GET');
+  assert.equal(new URLSearchParams(events!.rawQuery).get('id'), id);
+});
+
 test('the love toggle sends the flip and shows what the server confirmed', async (ctx) => {
   const { api } = ctx;
   const { id, detail } = await openFirstProduct(ctx);

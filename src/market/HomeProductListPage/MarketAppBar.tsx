@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { Text } from '@/views/primitives';
@@ -8,7 +9,7 @@ import { colors } from '@/views/theme';
 // The market list's app bar: the search box that opens the search screen, the keyword with its
 // clear icon, and the dark/light switch.
 
-export function MarketAppBar({
+export const MarketAppBar = memo(function MarketAppBar({
   isDark,
   keyword,
   background,
@@ -78,7 +79,7 @@ export function MarketAppBar({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/views/theme';
@@ -18,7 +18,7 @@ import type { useMarketFilters } from './useMarketFilters';
 
 type MarketFilters = ReturnType<typeof useMarketFilters>;
 
-export function FilterBand({
+export const FilterBand = memo(function FilterBand({
   isDark,
   titles,
   menu,
@@ -51,9 +51,9 @@ export function FilterBand({
       />
     </View>
   );
-}
+});
 
-export function FilterDropDown({
+export const FilterDropDown = memo(function FilterDropDown({
   isDark,
   menu,
   filters,
@@ -111,7 +111,7 @@ export function FilterDropDown({
       ]}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   band: { padding: 10 },

@@ -29,6 +29,10 @@ import { useProductList } from './useProductList';
 
 const REFRESH_WAIT_MS = 1000;
 
+const onMenuChanged = (isShow: boolean, index: number) => {
+  log.verbose(`(已经${isShow ? '显示' : '隐藏'}${index})`);
+};
+
 /** `isTabShown`: whether the home screen shows this tab (the back guard holds only then). */
 export function HomeProductListPage({ isTabShown = true }: { isTabShown?: boolean }) {
   const navigation = useAppNavigation();
@@ -87,19 +91,27 @@ export function HomeProductListPage({ isTabShown = true }: { isTabShown?: boolea
     navigation.navigate('ProductDetailPage', { id });
   };
 
-  const toggleThemeFromSwitch = (value: boolean) => {
-    log.verbose('theme switch', value);
-    appState.setTheme(isDark ? 'light' : 'dark');
-  };
+  // The bar and the filter parts keep their handlers while only the list changes, so a page of
+  // products coming in draws the grid alone.
+  const toggleThemeFromSwitch = useCallback(
+    (value: boolean) => {
+      log.verbose('theme switch', value);
+      appState.setTheme(isDark ? 'light' : 'dark');
+    },
+    [appState, isDark],
+  );
+  const openSearch = useCallback(() => navigation.navigate('SearchPage'), [navigation]);
+  const clearKeyword = useCallback(() => appState.setSearchKeyword(''), [appState]);
 
-  const onMenuChanging = (isShow: boolean, index: number) => {
-    Keyboard.dismiss();
-    log.verbose(`(正在${isShow ? '显示' : '隐藏'}${index})`);
-    filters.menuChanging(index);
-  };
-  const onMenuChanged = (isShow: boolean, index: number) => {
-    log.verbose(`(已经${isShow ? '显示' : '隐藏'}${index})`);
-  };
+  const { menuChanging } = filters;
+  const onMenuChanging = useCallback(
+    (isShow: boolean, index: number) => {
+      Keyboard.dismiss();
+      log.verbose(`(正在${isShow ? '显示' : '隐藏'}${index})`);
+      menuChanging(index);
+    },
+    [menuChanging],
+  );
 
   return (
     <View style={styles.fill} testID="market.list">
@@ -107,8 +119,8 @@ export function HomeProductListPage({ isTabShown = true }: { isTabShown?: boolea
         isDark={isDark}
         keyword={keyword}
         background={appState.theme.topBar.background}
-        onOpenSearch={() => navigation.navigate('SearchPage')}
-        onClearKeyword={() => appState.setSearchKeyword('')}
+        onOpenSearch={openSearch}
+        onClearKeyword={clearKeyword}
         onToggleTheme={toggleThemeFromSwitch}
       />
       <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>

@@ -49,5 +49,6 @@ export function useMarketFilters(
     [run],
   );
 
-  return { state, ...handlers };
+  // One object while nothing changed: the drop-down it feeds is drawn again only then.
+  return useMemo(() => ({ state, ...handlers }), [state, handlers]);
 }

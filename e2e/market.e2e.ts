@@ -218,6 +218,23 @@ test('a server failure leaves the list usable', async ({ page, api, openApp }) =
   assert.deepEqual(pages, ['1', '2', '2', '2', '3']);
 });
 
+test('a creator logo that cannot be loaded turns into the app logo on its card', async ({
+  page,
+  openApp,
+}) => {
+  await page.route(/\/images\/logo\//, (route) => route.fulfill({ status: 404, body: '' }));
+  const list = await openList({ page, openApp });
+  const logos = list.cards().locator('[data-testid="fallback.image"]');
+  await eventually(async () => {
+    const sources = await logos.evaluateAll((all) => all.map((e) => e.getAttribute('src') ?? ''));
+    assert.ok(sources.length > 0);
+    assert.ok(
+      sources.every((s) => s.includes('logo_no_text')),
+      sources.join(' '),
+    );
+  });
+});
+
 test('the theme switch recolours the list without reloading it', async ({
   page,
   api,

@@ -1,4 +1,6 @@
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { KeyboardEvent } from 'react';
+
+import type { TappableProps } from './Tappable';
 
 // The browser build's tap area (see Tappable.tsx): one plain element. A grid mounts a tile every
 // scroll step or two, and the toolkit's pressable adds a component with its press and hover
@@ -11,15 +13,7 @@ const STYLE = {
   WebkitTapHighlightColor: 'transparent',
 } as const;
 
-export function Tappable({
-  onPress,
-  testID,
-  children,
-}: {
-  onPress: () => void;
-  testID?: string;
-  children: ReactNode;
-}) {
+export function Tappable({ onPress, testID, children }: TappableProps) {
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key !== 'Enter' && e.key !== ' ') return;
     e.preventDefault();

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 // When the grid learns its items' heights and draws a new layout, on devices: heights come
 // through the platform's layout event, after the frame; the grid lays out again on a later turn
 // of the event loop, once for all the items that measured in the meantime. The browser build
-// does both before the frame is painted (layoutTiming.web.ts).
+// does both before the frame is painted (layoutTiming.web.tsx).
 
 export type ItemBoxProps = {
   x: number;

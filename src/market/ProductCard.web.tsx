@@ -25,9 +25,11 @@ export { productCardProps, productGridPadding, type ProductCardProps } from './p
 
 // The browser build's product card (see ProductCard.tsx): the same card drawn with plain
 // elements and one style sheet. A grid mounts a card every scroll step or two, so the card is
-// kept to few elements: no toolkit views, text in spans, and only the media box positioned (it
-// holds the badge); each positioned or clipping element is a layer the browser keeps and walks
-// in every frame in which cards change.
+// kept to few elements: no toolkit views, text in spans, and only the media box (it holds the
+// badge) and the title positioned; each positioned element is a layer the browser keeps and walks
+// in every frame in which cards change. The title is one because a long title runs on below its
+// two lines: a layer whose content spills out of a clip is drawn again in every frame of the
+// scroll, so the spill is kept in a layer of its own instead of the card's.
 
 const FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
@@ -43,7 +45,7 @@ function cardCss(scale: number): string {
 .pc-pic{display:block;box-sizing:border-box;flex-shrink:0;width:100%;min-height:100px;object-fit:contain;border-radius:8px}
 .pc-placeholder{height:100px}
 .pc-info{display:flex;flex-direction:column;padding:6px}
-.pc-title{font-size:${px(14)};display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:clip;text-overflow:ellipsis}
+.pc-title{position:relative;font-size:${px(14)};display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:clip;text-overflow:ellipsis}
 .pc-row{display:flex;flex-direction:row;align-items:center}
 .pc-stage-row{margin-top:4px}
 .pc-stage{padding:1px 4px;margin-right:6px;border-radius:2px;background-image:linear-gradient(to bottom right, ${colors.darkAccent}, ${colors.gradientEnd});color:${colors.white}}

@@ -40,6 +40,26 @@ function loadSize(url: string, done: (aspect: number | undefined) => void): void
   }
 }
 
+// In the browser each request is set up on the page's own thread, and a page of products brings
+// a couple of dozen: started all at once they would hold up a frame of the scroll that asked for
+// them. A few a frame, in order, still have them in well before the cards are built.
+const LOADS_PER_FRAME = 2;
+const waiting: (() => void)[] = [];
+let pacing = false;
+
+function paceLoad(start: () => void): void {
+  if (Platform.OS !== 'web' || typeof requestAnimationFrame !== 'function') return start();
+  waiting.push(start);
+  if (pacing) return;
+  pacing = true;
+  const frame = () => {
+    for (const next of waiting.splice(0, LOADS_PER_FRAME)) next();
+    if (waiting.length > 0) requestAnimationFrame(frame);
+    else pacing = false;
+  };
+  requestAnimationFrame(frame);
+}
+
 /**
  * Starts loading the pictures not known yet, to learn their sizes before they are shown (videos
  * and audio are left to their players).
@@ -49,9 +69,11 @@ export function learnAspects(urls: readonly string[]): void {
     if (url === '' || known.has(url) || asked.has(url) || isVideoUrl(url) || isAudioUrl(url))
       continue;
     asked.add(url);
-    loadSize(url, (aspect) => {
-      asked.delete(url);
-      if (aspect !== undefined) rememberAspect(url, aspect);
-    });
+    paceLoad(() =>
+      loadSize(url, (aspect) => {
+        asked.delete(url);
+        if (aspect !== undefined) rememberAspect(url, aspect);
+      }),
+    );
   }
 }

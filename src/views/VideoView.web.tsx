@@ -7,19 +7,27 @@ import { LOGO_ASPECT, VideoBox } from './VideoBox';
 export { isAudioUrl, isVideoUrl } from './mediaType';
 
 // The browser build's inline video (see VideoView.tsx): the same logo, start and layout, on the
-// browser's own <video> instead of expo-video's web player.
+// browser's own <video> instead of expo-video's web player. The element is made here rather than
+// by React: React listens on a media element for each of its twenty-odd events, and a playing
+// video in a scrolling grid fires them all the time.
 
 export function VideoView({ url }: { url: string }) {
   const [source] = useState(url);
-  const video = useRef<HTMLVideoElement>(null);
+  const host = useRef<HTMLDivElement>(null);
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
     log.verbose('ssssss', source);
-    const element = video.current;
-    if (!element) return;
+    const box = host.current;
+    if (!box) return;
+    const element = document.createElement('video');
+    element.controls = false;
+    element.setAttribute('controlsList', 'nofullscreen');
+    element.disablePictureInPicture = true;
+    element.setAttribute('data-testid', 'video.player');
+    Object.assign(element.style, css.video);
     let started = false;
-    // Ready once it can play on (expo-video's "readyToPlay"), which may already be so.
+    // Ready once it can play on (expo-video's "readyToPlay").
     const start = () => {
       if (started || element.readyState < 3) return;
       started = true;
@@ -29,27 +37,21 @@ export function VideoView({ url }: { url: string }) {
       setReady(true);
     };
     element.addEventListener('canplay', start);
-    start();
+    element.src = source;
+    box.appendChild(element);
     return () => {
       element.removeEventListener('canplay', start);
       // Closed: stop loading and playing.
       element.pause();
       element.removeAttribute('src');
       element.load();
+      element.remove();
     };
   }, [source]);
 
   return (
     <VideoBox ready={ready}>
-      <video
-        ref={video}
-        src={source}
-        controls={false}
-        controlsList="nofullscreen"
-        disablePictureInPicture
-        data-testid="video.player"
-        style={ready ? css.video : css.hidden}
-      />
+      <div ref={host} style={ready ? css.host : css.hidden} />
     </VideoBox>
   );
 }
@@ -57,6 +59,7 @@ export function VideoView({ url }: { url: string }) {
 // As under expo-video's web player, which reports no track size, the ready video keeps the
 // logo's square box.
 const css = {
-  hidden: { position: 'absolute', inset: 0, opacity: 0, objectFit: 'contain' },
-  video: { width: '100%', aspectRatio: String(LOGO_ASPECT), objectFit: 'contain' },
+  hidden: { position: 'absolute', inset: 0, opacity: 0 },
+  host: { width: '100%' },
+  video: { display: 'block', width: '100%', aspectRatio: String(LOGO_ASPECT), objectFit: 'contain' },
 } satisfies Record<string, CSSProperties>;

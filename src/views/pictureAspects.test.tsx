@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Image, Text } from 'react-native';
+import { Image, Platform, Text } from 'react-native';
 
 import { FadeInNetworkImage } from './FadeInNetworkImage';
 import { knownAspect, learnAspects } from './pictureAspects';
@@ -46,5 +46,52 @@ describe('picture sizes learnt ahead', () => {
     learnAspects(['http://x/missing.png']);
     expect(getSize).toHaveBeenCalledTimes(2);
     expect(knownAspect('http://x/missing.png')).toBeUndefined();
+  });
+});
+
+describe('picture sizes learnt ahead in the browser', () => {
+  const frames: FrameRequestCallback[] = [];
+  const started: FakeImage[] = [];
+  class FakeImage {
+    onload?: () => void;
+    onerror?: () => void;
+    decoding = '';
+    naturalWidth = 300;
+    naturalHeight = 100;
+    url = '';
+    set src(url: string) {
+      this.url = url;
+      started.push(this);
+    }
+  }
+
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    Object.assign(window, { Image: FakeImage });
+    global.requestAnimationFrame = (cb) => frames.push(cb);
+  });
+
+  afterEach(() => {
+    delete (window as { Image?: unknown }).Image;
+    delete (global as { requestAnimationFrame?: unknown }).requestAnimationFrame;
+  });
+
+  it('starts a page of loads a few a frame, in order, until every one is asked', () => {
+    const urls = ['a', 'b', 'c', 'd', 'e'].map((n) => `http://web/${n}.png`);
+    learnAspects(urls);
+    learnAspects(['http://web/f.png']);
+    expect(started).toHaveLength(0);
+    const perFrame: number[] = [];
+    while (frames.length > 0) {
+      frames.shift()!(0);
+      perFrame.push(started.length);
+    }
+    expect(perFrame).toEqual([2, 4, 6]);
+    expect(started.map((i) => i.url)).toEqual([...urls, 'http://web/f.png']);
+    started[4].onload!();
+    expect(knownAspect('http://web/e.png')).toBe(3);
+    // Asked already: nothing new to start, and no frame is waited for.
+    learnAspects(urls);
+    expect(frames).toHaveLength(0);
   });
 });

@@ -61,5 +61,10 @@ export function VideoView({ url }: { url: string }) {
 const css = {
   hidden: { position: 'absolute', inset: 0, opacity: 0 },
   host: { width: '100%' },
-  video: { display: 'block', width: '100%', aspectRatio: String(LOGO_ASPECT), objectFit: 'contain' },
+  video: {
+    display: 'block',
+    width: '100%',
+    aspectRatio: String(LOGO_ASPECT),
+    objectFit: 'contain',
+  },
 } satisfies Record<string, CSSProperties>;

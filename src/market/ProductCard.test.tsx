@@ -7,6 +7,7 @@ import { renderWithProviders } from '@/test/render';
 import { initScreenScaler } from '@/views/ScreenScaler';
 
 import { ProductCard, productCardProps, type ProductCardProps } from './ProductCard';
+import { gridFieldsOf } from './productCardParts';
 import { fakeProduct } from './testing/fakeMarket';
 
 const NOW = 1_800_000_000_000;
@@ -83,5 +84,25 @@ describe('ProductCard', () => {
   it('plays a video address in a video view', () => {
     show({ image_url: 'http://img.test/a.MP4' });
     expect(screen.getByTestId('video.logo')).toBeTruthy();
+  });
+});
+
+describe('gridFieldsOf', () => {
+  it('keeps what the card and its tap read, and draws the same card', () => {
+    const product = fakeProduct(3, {
+      category: 'art',
+      stageDesc: '首发',
+      sellTime: 9,
+      sellStatus: 101,
+    });
+    const kept = gridFieldsOf(product) as Record<string, unknown>;
+    expect(kept).not.toHaveProperty('author');
+    expect(kept).not.toHaveProperty('category');
+    expect(kept.id).toBe('p3');
+    expect(productCardProps(kept)).toEqual(productCardProps(product));
+  });
+
+  it.each([null, 'text', 7, [1, 2]])('passes %p through as it is', (value) => {
+    expect(gridFieldsOf(value)).toEqual(value);
   });
 });

@@ -37,6 +37,48 @@ export function productGridPadding() {
   return { left: scaleText(8), right: scaleText(8), top: scaleText(3), bottom: scaleText(3) };
 }
 
+/** What of a list reply's product map a grid of cards reads: its id and the card's fields. */
+const GRID_FIELDS = [
+  'id',
+  'image_url',
+  'logo',
+  'price',
+  'title',
+  'num',
+  'stageDesc',
+  'sellTime',
+  'supply',
+  'sellStatus',
+] as const;
+
+// A creator's works share its logo and a few stage names recur: a long list keeps one copy of
+// each instead of one a product.
+const SHARED_FIELDS: ReadonlySet<string> = new Set(['logo', 'stageDesc']);
+const SHARED_MAX = 512;
+const shared = new Map<string, string>();
+
+function sharedCopy(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  const copy = shared.get(value);
+  if (copy !== undefined) return copy;
+  if (shared.size < SHARED_MAX) shared.set(value, value);
+  return value;
+}
+
+/**
+ * A list reply's product map cut to what a grid of cards reads; anything else (a non-object)
+ * comes back as it is. A long list holds thousands of products at once.
+ */
+export function gridFieldsOf(product: unknown): unknown {
+  if (typeof product !== 'object' || product === null || Array.isArray(product)) return product;
+  const from = product as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const key of GRID_FIELDS) {
+    if (key in from) out[key] = SHARED_FIELDS.has(key) ? sharedCopy(from[key]) : from[key];
+  }
+  return out;
+}
+
 /** The card's fields from one product map of a list reply. */
 export function productCardProps(p: Record<string, unknown>): ProductCardProps {
   const int = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);

@@ -6,6 +6,7 @@ import { learnAspects } from '@/views/pictureAspects';
 import { showToast } from '@/views/toast';
 
 import { MarketApi, type ProductListFilters } from '../api';
+import { gridFieldsOf } from '../productCardParts';
 import {
   applyPageReply,
   initialPaging,
@@ -28,7 +29,7 @@ function pictureOf(product: unknown): string {
 function outcomeOf(reply: { errCode: unknown; content: unknown }): PageOutcome {
   if (reply.errCode === 0)
     return Array.isArray(reply.content)
-      ? { kind: 'page', list: reply.content }
+      ? { kind: 'page', list: reply.content.map(gridFieldsOf) }
       : { kind: 'failed' };
   if (reply.errCode === 1001) return { kind: 'refused', message: String(reply.content ?? '') };
   return { kind: 'failed' };

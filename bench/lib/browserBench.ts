@@ -52,6 +52,8 @@ export type FrameStats = {
   p95: number;
   max: number;
   over50: number;
+  /** Share of frames that took more than one vsync (a p95 over 17 ms means more than 5%). */
+  missed: number;
 };
 
 export function frameStats(frames: number[]): FrameStats {
@@ -61,6 +63,7 @@ export function frameStats(frames: number[]): FrameStats {
     p95: percentile(frames, 95),
     max: frames.length ? Math.max(...frames) : NaN,
     over50: frames.filter((f) => f > 50).length,
+    missed: frames.filter((f) => f > 20).length / Math.max(1, frames.length),
   };
 }
 

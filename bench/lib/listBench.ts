@@ -166,6 +166,7 @@ export async function runListBench(browser: Browser, o: ListBenchOptions): Promi
         'frame median / p95 / longest, ms',
         frames.map((f) => `${ms1(f.median)} / ${ms1(f.p95)} / ${ms(f.max)}`),
       ],
+      ['frames over one vsync (20 ms)', frames.map((f) => `${(f.missed * 100).toFixed(1)}%`)],
       ['frames over 50 ms', frames.map((f) => String(f.over50))],
       ...(RUNS > 1
         ? [['frames over 50 ms, every run', cells((r) => r.every.join(' '))] as [string, string[]]]

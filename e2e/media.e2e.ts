@@ -39,3 +39,31 @@ test.both('a video card plays the clip, and no media request of the list fails',
     [],
   );
 });
+
+test.both('a video card scrolled far away stops playing and lets its clip go', async (ctx) => {
+  const { page, openApp } = ctx;
+  await openApp({ prefs: { PrivacyPopup: false } });
+  const list = new MarketListPageObject(page);
+  await list.waitForCards();
+  const video = list
+    .cards()
+    .filter({ has: page.locator('video') })
+    .first()
+    .locator('video');
+  await video.waitFor({ state: 'attached', timeout: 10_000 });
+  const handle = await video.elementHandle();
+  assert.ok(handle);
+  for (let i = 0; i < 6; i++) {
+    await list.scrollBy(2_000);
+    await page.waitForTimeout(200); // room for the next page to come in
+  }
+  await eventually(async () => {
+    const now = await handle.evaluate((v: HTMLVideoElement) => ({
+      connected: v.isConnected,
+      paused: v.paused,
+      src: v.getAttribute('src'),
+      network: v.networkState,
+    }));
+    assert.deepEqual(now, { connected: false, paused: true, src: null, network: 0 });
+  }, 5_000);
+});

@@ -218,6 +218,25 @@ test('a server failure leaves the list usable', async ({ page, api, openApp }) =
   assert.deepEqual(pages, ['1', '2', '2', '2', '3']);
 });
 
+// A creator logo is a picture element or a box with the picture as its background.
+const logoSources = (all: Element[]) =>
+  all.map((e) => e.getAttribute('src') ?? getComputedStyle(e).backgroundImage);
+
+test("each card shows its creator's logo", async ({ page, openApp }) => {
+  const list = await openList({ page, openApp });
+  const logos = list.cards().locator('[data-testid="fallback.image"]');
+  await eventually(async () => {
+    const sources = await logos.evaluateAll(logoSources);
+    assert.ok(sources.length > 1);
+    assert.ok(
+      sources.every((s) => /\/images\/logo\/\d+\.png/.test(s)),
+      sources.join(' '),
+    );
+    const box = await logos.first().boundingBox();
+    assert.deepEqual([box?.width, box?.height], [18, 18]);
+  });
+});
+
 test('a creator logo that cannot be loaded turns into the app logo on its card', async ({
   page,
   openApp,
@@ -226,7 +245,7 @@ test('a creator logo that cannot be loaded turns into the app logo on its card',
   const list = await openList({ page, openApp });
   const logos = list.cards().locator('[data-testid="fallback.image"]');
   await eventually(async () => {
-    const sources = await logos.evaluateAll((all) => all.map((e) => e.getAttribute('src') ?? ''));
+    const sources = await logos.evaluateAll(logoSources);
     assert.ok(sources.length > 0);
     assert.ok(
       sources.every((s) => s.includes('logo_no_text')),

@@ -51,7 +51,7 @@ function cardCss(scale: number): string {
 .pc-stage{padding:1px 4px;margin-right:6px;border-radius:2px;background-image:linear-gradient(to bottom right, ${colors.darkAccent}, ${colors.gradientEnd});color:${colors.white}}
 .pc-small{font-size:${px(12)}}
 .pc-price-row{justify-content:space-between;margin-top:6px}
-.pc-price-row img{border-radius:9px}
+.pc-price-row>:first-child{border-radius:9px}
 .pc-dark .pc-price{color:${colors.white}}
 .pc-light .pc-price{color:${colors.priceLight}}
 .pc-yen{font-size:${px(11)}}

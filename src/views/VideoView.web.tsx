@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { log } from '@/store/logger';
 
+import { useScrollPace } from './scrollPace';
 import { LOGO_ASPECT, VideoBox } from './VideoBox';
 
 export { isAudioUrl, isVideoUrl } from './mediaType';
@@ -15,45 +16,62 @@ export function VideoView({ url }: { url: string }) {
   const [source] = useState(url);
   const host = useRef<HTMLDivElement>(null);
   const [ready, setReady] = useState(false);
+  const pace = useScrollPace();
 
   useEffect(() => {
     log.verbose('ssssss', source);
     const box = host.current;
     if (!box) return;
-    const element = document.createElement('video');
-    element.controls = false;
-    element.setAttribute('controlsList', 'nofullscreen');
-    element.disablePictureInPicture = true;
-    element.setAttribute('data-testid', 'video.player');
-    Object.assign(element.style, css.video);
-    let started = false;
-    // Ready once it can play on (expo-video's "readyToPlay").
-    const start = () => {
-      if (started || element.readyState < 3) return;
-      started = true;
-      log.verbose('视频初始化完成', 'readyToPlay');
-      element.currentTime = 0;
-      element.play()?.catch((error: unknown) => log.verbose('视频播放失败', String(error)));
-      setReady(true);
+    // In a flung list the player waits until the list slows down: the card is gone before its
+    // video could be shown, and making and closing a player is the dearest part of a card.
+    let close: (() => void) | undefined;
+    const open = () => {
+      close = playIn(box, source, () => setReady(true));
     };
-    element.addEventListener('canplay', start);
-    element.src = source;
-    box.appendChild(element);
+    const cancel = pace?.whenSettled(open);
+    if (!pace) open();
     return () => {
-      element.removeEventListener('canplay', start);
-      // Closed: stop loading and playing.
-      element.pause();
-      element.removeAttribute('src');
-      element.load();
-      element.remove();
+      cancel?.();
+      close?.();
     };
-  }, [source]);
+  }, [source, pace]);
 
   return (
     <VideoBox ready={ready}>
       <div ref={host} style={ready ? css.host : css.hidden} />
     </VideoBox>
   );
+}
+
+/** Makes the player of `source` in `box` and plays it once it is ready; gives the closer. */
+function playIn(box: HTMLElement, source: string, onReady: () => void): () => void {
+  const element = document.createElement('video');
+  element.controls = false;
+  element.setAttribute('controlsList', 'nofullscreen');
+  element.disablePictureInPicture = true;
+  element.setAttribute('data-testid', 'video.player');
+  Object.assign(element.style, css.video);
+  let started = false;
+  // Ready once it can play on (expo-video's "readyToPlay").
+  const start = () => {
+    if (started || element.readyState < 3) return;
+    started = true;
+    log.verbose('视频初始化完成', 'readyToPlay');
+    element.currentTime = 0;
+    element.play()?.catch((error: unknown) => log.verbose('视频播放失败', String(error)));
+    onReady();
+  };
+  element.addEventListener('canplay', start);
+  element.src = source;
+  box.appendChild(element);
+  return () => {
+    element.removeEventListener('canplay', start);
+    // Closed: stop loading and playing.
+    element.pause();
+    element.removeAttribute('src');
+    element.load();
+    element.remove();
+  };
 }
 
 // As under expo-video's web player, which reports no track size, the ready video keeps the

@@ -11,6 +11,7 @@ import {
   type RefObject,
 } from 'react';
 import {
+  PixelRatio,
   Platform,
   ScrollView,
   StyleSheet,
@@ -25,6 +26,7 @@ import {
 import type { ColumnFlowController, ScrollMetrics } from './ColumnFlowController';
 import { ColumnFlowGrid, EMPTY_FRAME, sameFrame, type GridFrame } from './ColumnFlowGrid';
 import { BUILDS_AHEAD, afterReports, commitLayout, ItemBox, whenIdle } from './layoutTiming';
+import { ScrollPace, ScrollPaceContext } from '../scrollPace';
 import { usePullToRefresh } from './usePullToRefresh';
 import { DEFAULT_CACHE_EXTENT, edgeInsets, type EdgeInsets } from './viewportRequest';
 
@@ -114,6 +116,9 @@ export function ColumnFlowView({
   // The frame is drawn by the content view alone: a layout step re-renders the items, not the
   // scroll view and its refresh indicator around them.
   const [frames] = useState(() => new FrameStore());
+  // Fast from a screen's height in physical pixels a second; set once the grid has its size.
+  const [pace] = useState(() => new ScrollPace(Infinity));
+  useEffect(() => () => pace.dispose(), [pace]);
   const ownScrollRef = useRef<ScrollView>(null);
   const scrollRef = ownerScrollRef ?? ownScrollRef;
   const view = useRef({
@@ -286,9 +291,10 @@ export function ColumnFlowView({
       if (width === v.width && height === v.height) return;
       v.width = width;
       v.height = height;
+      pace.setFastSpeed(height * PixelRatio.get());
       relayout();
     },
-    [relayout],
+    [relayout, pace],
   );
 
   const metricsNow = useCallback((): ScrollMetrics => {
@@ -305,6 +311,7 @@ export function ColumnFlowView({
       const y = e.nativeEvent.contentOffset.y;
       if (y !== view.current.scrollY) view.current.direction = y > view.current.scrollY ? 1 : -1;
       view.current.scrollY = y;
+      pace.note(y);
       commitLayout(relayout);
       const metrics = metricsNow();
       const p = latest.current;
@@ -313,7 +320,7 @@ export function ColumnFlowView({
       if (p.onEndReached && metrics.pixels > metrics.maxScrollExtent - p.endReachedThreshold)
         p.onEndReached();
     },
-    [relayout, metricsNow],
+    [relayout, metricsNow, pace],
   );
 
   useEffect(() => () => clearTimeout(contentTimer.current), []);
@@ -342,14 +349,16 @@ export function ColumnFlowView({
           refreshControl={pull.refreshControl}
           testID={`${testID}.scroll`}
         >
-          <FlowContent
-            frames={frames}
-            itemCount={itemCount}
-            builder={itemBuilder}
-            onMeasured={onItemMeasured}
-            onDrawn={applyPendingScroll}
-            testID={testID}
-          />
+          <ScrollPaceContext.Provider value={pace}>
+            <FlowContent
+              frames={frames}
+              itemCount={itemCount}
+              builder={itemBuilder}
+              onMeasured={onItemMeasured}
+              onDrawn={applyPendingScroll}
+              testID={testID}
+            />
+          </ScrollPaceContext.Provider>
           {footer}
         </ScrollView>,
       )}

@@ -89,14 +89,29 @@ export const BUILDS_AHEAD = true;
 
 /** Idle slots wait no longer than this: a page that is never idle still builds ahead. */
 const IDLE_TIMEOUT_MS = 200;
+/**
+ * An idle slot shorter than this is passed over: a card or two built at the end of a frame's
+ * time would hold up the next frame.
+ */
+const MIN_IDLE_MS = 5;
 
 /** Commits `work` in the next idle slot between frames; gives the canceller. */
 export function whenIdle(work: () => void): () => void {
-  const run = () => flushSync(work);
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(id);
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(() => flushSync(work), 0);
+    return () => clearTimeout(timer);
   }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
+  const until = performance.now() + IDLE_TIMEOUT_MS;
+  let id = 0;
+  const ask = () => {
+    id = requestIdleCallback(
+      (deadline) => {
+        if (deadline.didTimeout || deadline.timeRemaining() >= MIN_IDLE_MS) flushSync(work);
+        else ask();
+      },
+      { timeout: Math.max(0, until - performance.now()) },
+    );
+  };
+  ask();
+  return () => cancelIdleCallback(id);
 }

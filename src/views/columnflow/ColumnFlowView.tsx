@@ -23,10 +23,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ScrollPace, ScrollPaceContext } from '../scrollPace';
 import type { ColumnFlowController, ScrollMetrics } from './ColumnFlowController';
 import { ColumnFlowGrid, EMPTY_FRAME, sameFrame, type GridFrame } from './ColumnFlowGrid';
 import { BUILDS_AHEAD, afterReports, commitLayout, ItemBox, whenIdle } from './layoutTiming';
-import { ScrollPace, ScrollPaceContext } from '../scrollPace';
 import { usePullToRefresh } from './usePullToRefresh';
 import { DEFAULT_CACHE_EXTENT, edgeInsets, type EdgeInsets } from './viewportRequest';
 

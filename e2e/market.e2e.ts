@@ -254,6 +254,53 @@ test('a creator logo that cannot be loaded turns into the app logo on its card',
   });
 });
 
+test.both(
+  'a title is clipped only when it runs on below its two lines, also once its column narrows',
+  async ({ page, openApp }) => {
+    // Titles of 6 to 54 characters: at a phone's column width the first few fit in two lines.
+    await page.route(/\/product\/list\?/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { content?: { title?: string }[] };
+      body.content?.forEach((p, i) => (p.title = '藏品'.repeat(3 + i)));
+      await route.fulfill({ response, json: body });
+    });
+    const list = await openList({ page, openApp });
+    const titles = list.cards().getByTestId('market.card.title');
+    const states = () =>
+      titles.evaluateAll((els) =>
+        els.map((el) => ({
+          spills: el.scrollHeight > el.clientHeight,
+          clipped: getComputedStyle(el).overflow !== 'visible',
+        })),
+      );
+    // As the list settles (its width, the text size), a title may start or stop running on.
+    const before = await eventually(async () => {
+      const now = await states();
+      assert.ok(now.some((s) => s.spills) && now.some((s) => !s.spills), JSON.stringify(now));
+      assert.deepEqual(
+        now.map((s) => s.clipped),
+        now.map((s) => s.spills),
+      );
+      return now;
+    });
+    // Narrower columns: titles that fitted run on now.
+    await page.evaluate(() => {
+      for (const box of document.querySelectorAll<HTMLElement>(
+        '[data-testid^="market.list.grid.item."]',
+      ))
+        box.style.width = '120px';
+    });
+    await eventually(async () => {
+      const after = await states();
+      assert.ok(after.filter((s) => s.spills).length > before.filter((s) => s.spills).length);
+      assert.deepEqual(
+        after.map((s) => s.clipped),
+        after.map((s) => s.spills),
+      );
+    });
+  },
+);
+
 test('the theme switch recolours the list without reloading it', async ({
   page,
   api,

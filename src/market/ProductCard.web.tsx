@@ -1,10 +1,12 @@
-import { memo, useInsertionEffect, useState } from 'react';
+import { memo, useInsertionEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 import { useAppState } from '@/app/AppState';
 import { isInDeploy } from '@/store/prefs';
 import { imageSource } from '@/views/assets';
 import { FallbackNetworkImage } from '@/views/FallbackNetworkImage';
 import { uriOf } from '@/views/Picture.web';
+import { watchSize } from '@/views/watchSize.web';
 import { PlainImg } from '@/views/PlainImg.web';
 import { knownAspect } from '@/views/pictureAspects';
 import { scaleText } from '@/views/ScreenScaler';
@@ -25,11 +27,16 @@ export { productCardProps, productGridPadding, type ProductCardProps } from './p
 
 // The browser build's product card (see ProductCard.tsx): the same card drawn with plain
 // elements and one style sheet. A grid mounts a card every scroll step or two, so the card is
-// kept to few elements: no toolkit views, text in spans, and only the media box (it holds the
-// badge) and the title positioned; each positioned element is a layer the browser keeps and walks
-// in every frame in which cards change. The title is one because a long title runs on below its
-// two lines: a layer whose content spills out of a clip is drawn again in every frame of the
-// scroll, so the spill is kept in a layer of its own instead of the card's.
+// kept to few elements: no toolkit views, text in spans, and only the media box positioned (it
+// holds the badge); each positioned element is a layer the browser keeps and walks in every frame
+// in which cards change.
+//
+// The title shows two lines at most, but a longer one runs on below them: its box is cut to two
+// lines, the rest spills out. Only a title that spills is clipped. A clipped title is costly: drawn
+// in the card's layer, it is drawn again in every frame of the scroll; positioned, so that it is
+// drawn on its own, it becomes a composited layer of its own, and a list of them makes every
+// frame that changes a card slower. Most titles fit in their two lines and are drawn as plain
+// text.
 
 const FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
@@ -45,7 +52,8 @@ function cardCss(scale: number): string {
 .pc-pic{display:block;box-sizing:border-box;flex-shrink:0;width:100%;min-height:100px;object-fit:contain;border-radius:8px}
 .pc-placeholder{height:100px}
 .pc-info{display:flex;flex-direction:column;padding:6px}
-.pc-title{position:relative;font-size:${px(14)};display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:clip;text-overflow:ellipsis}
+.pc-title{font-size:${px(14)};display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;text-overflow:ellipsis}
+.pc-title-clip{position:relative;overflow:clip}
 .pc-row{display:flex;flex-direction:row;align-items:center}
 .pc-stage-row{margin-top:4px}
 .pc-stage{padding:1px 4px;margin-right:6px;border-radius:2px;background-image:linear-gradient(to bottom right, ${colors.darkAccent}, ${colors.gradientEnd});color:${colors.white}}
@@ -88,7 +96,7 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
         {isInDeploy() ? null : <SaleCountdown {...props} isDark={isDark} />}
       </div>
       <div className="pc-info">
-        <div className="pc-title">{asText(props.title)}</div>
+        <Title text={asText(props.title)} />
         <div className="pc-row pc-stage-row">
           <span className="pc-small pc-stage">{props.stageDesc ?? '海外交易'}</span>
           <span className="pc-small">{`${countText(props.num)}/${countText(props.supply)}份`}</span>
@@ -137,6 +145,33 @@ function Media({ imageUrl, video }: { imageUrl: string; video: boolean }) {
     />
   );
 }
+
+/** The title, clipped when it runs on below its two lines (see above). */
+function Title({ text }: { text: string }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [clipped, setClipped] = useState(false);
+  // Checked once the card is laid out (the grid measures it then anyway, so it costs no layout of
+  // its own), and again when the title's box changes (another column width or text size), in
+  // time for the frame that shows the change.
+  useLayoutEffect(() => {
+    const node = ref.current;
+    if (!node) return;
+    const check = () => setClipped(spills(node));
+    check();
+    return watchSize(node, () => flushSync(check));
+  }, [text]);
+  return (
+    <div
+      ref={ref}
+      className={clipped ? 'pc-title pc-title-clip' : 'pc-title'}
+      data-testid="market.card.title"
+    >
+      {text}
+    </div>
+  );
+}
+
+const spills = (node: HTMLElement) => node.scrollHeight > node.clientHeight;
 
 function SaleCountdown(props: ProductCardProps & { isDark: boolean }) {
   const face = saleBadgeFace(props, useCountdown(props.sellTime), props.isDark);

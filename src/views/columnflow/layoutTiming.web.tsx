@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { flushSync } from 'react-dom';
 
+import { watchSize } from '../watchSize.web';
 import type { ItemBoxProps } from './layoutTiming';
 
 // When the grid learns its items' heights and draws a new layout, in the browser: before the
@@ -16,26 +17,11 @@ import type { ItemBoxProps } from './layoutTiming';
 // measurement forcing a layout of its own. An item's box is a plain element: the grid mounts
 // one every scroll step or two.
 
-type Report = (height: number) => void;
-
-const reporters = new WeakMap<Element, Report>();
-let observer: ResizeObserver | undefined;
-
-function observe(node: HTMLElement, report: Report): () => void {
-  observer ??= new ResizeObserver((entries) => {
-    for (const entry of entries) {
-      const box = entry.borderBoxSize?.[0];
-      reporters.get(entry.target)?.(
-        box ? box.blockSize : entry.target.getBoundingClientRect().height,
-      );
-    }
+function observe(node: HTMLElement, report: (height: number) => void): () => void {
+  return watchSize(node, (entry) => {
+    const box = entry.borderBoxSize?.[0];
+    report(box ? box.blockSize : entry.target.getBoundingClientRect().height);
   });
-  reporters.set(node, report);
-  observer.observe(node);
-  return () => {
-    reporters.delete(node);
-    observer?.unobserve(node);
-  };
 }
 
 export function ItemBox({ x, y, width, onHeight, testID, children }: ItemBoxProps) {

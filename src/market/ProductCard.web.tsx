@@ -6,13 +6,13 @@ import { isInDeploy } from '@/store/prefs';
 import { imageSource } from '@/views/assets';
 import { FallbackNetworkImage } from '@/views/FallbackNetworkImage';
 import { uriOf } from '@/views/Picture.web';
-import { watchSize } from '@/views/watchSize.web';
 import { PlainImg } from '@/views/PlainImg.web';
 import { knownAspect } from '@/views/pictureAspects';
 import { scaleText } from '@/views/ScreenScaler';
 import { colors } from '@/views/theme';
 import { useCountdown } from '@/views/useCountdown';
 import { isVideoUrl } from '@/views/VideoView';
+import { watchSize } from '@/views/watchSize.web';
 
 import { countText } from './numberFormat';
 import {

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './apiRoute';
-import { payOutcomes, type PayOutcome } from './DevState';
+import { payOutcomes, type DevState, type PayOutcome } from './DevState';
 import type { FaultTable, Journal } from './controlSurface';
-import { addBulkOrders } from './userCentreSeed';
+import { addBulkLoves, addBulkOrders, addBulkPoints } from './userCentreSeed';
 
 // The test control surface, mounted only with test mode on. Plain JSON, no envelope, no signature.
 //   POST   /__control/reset         {products?}  reseed; also clears faults, journal, tokens, codes
@@ -18,9 +18,12 @@ import { addBulkOrders } from './userCentreSeed';
 //   POST   /__control/pay-outcome   {outcome: "pay"|"cancel"|"fail", times?}  how the next
 //                                    payment orders end (default: they pay)
 //   POST   /__control/orders        {user_id, count}  count older orders of every state for the user
+//   POST   /__control/loves         {user_id, count}  the user likes count more products
+//   POST   /__control/points        {user_id, count}  count older income entries in the points log
 
 export const maxSeedProducts = 20_000;
 const maxBulkOrders = 20_000;
+const maxBulkPoints = 20_000;
 
 function objectBody(body: unknown): Record<string, unknown> {
   return typeof body === 'object' && body !== null && !Array.isArray(body)
@@ -91,14 +94,22 @@ export function registerControlRoutes(
     return { ok: true, expired: state.expireTokensOf(userId) };
   });
 
-  app.post('/__control/orders', (request, reply) => {
-    const { user_id: userId, count } = objectBody(request.body);
-    if (typeof userId !== 'number' || !state.users.has(userId))
-      return reply.code(400).send({ error: 'user_id must name a known user' });
-    if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > maxBulkOrders)
-      return reply.code(400).send({ error: `count must be an integer 1..${maxBulkOrders}` });
-    return { ok: true, added: addBulkOrders(state, userId, count as number) };
-  });
+  // Older entries added to one user's lists, for long lists in tests and benchmarks.
+  const bulk: [string, number, (state: DevState, userId: number, count: number) => number][] = [
+    ['orders', maxBulkOrders, addBulkOrders],
+    ['loves', maxSeedProducts, addBulkLoves],
+    ['points', maxBulkPoints, addBulkPoints],
+  ];
+  for (const [path, max, add] of bulk) {
+    app.post(`/__control/${path}`, (request, reply) => {
+      const { user_id: userId, count } = objectBody(request.body);
+      if (typeof userId !== 'number' || !state.users.has(userId))
+        return reply.code(400).send({ error: 'user_id must name a known user' });
+      if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > max)
+        return reply.code(400).send({ error: `count must be an integer 1..${max}` });
+      return { ok: true, added: add(state, userId, count as number) };
+    });
+  }
 
   app.post('/__control/config', (request, reply) => {
     const { tokenTtlS } = objectBody(request.body);

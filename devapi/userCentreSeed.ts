@@ -96,6 +96,47 @@ export function addBulkOrders(state: DevState, userId: number, count: number): n
   return count;
 }
 
+/**
+ * Likes up to `count` more products for the user, those not liked yet in list order; gives how
+ * many were added.
+ */
+export function addBulkLoves(state: DevState, userId: number, count: number): number {
+  const mine = state.loves.get(userId);
+  const fresh = state.products.filter((p) => !mine?.has(p.id)).slice(0, count);
+  for (const p of fresh) state.setLoved(userId, p.id, true);
+  return fresh.length;
+}
+
+/** The income of the points log, by type: what brought the tokens in. */
+const pointsIncome: [number, string][] = [
+  [2, '邀请好友奖励'],
+  [3, '好友实名奖励'],
+  [4, '助力抽奖'],
+  [5, '作品抽奖'],
+  [11, '官方发放'],
+];
+
+/** Adds `count` older income entries to the user's points log; gives how many. */
+export function addBulkPoints(state: DevState, userId: number, count: number): number {
+  const entries = state.centre.points.get(userId) ?? [];
+  state.centre.points.set(userId, entries);
+  const oldest = entries.reduce(
+    (t, e) => Math.min(t, Date.parse(`${e.insert_time.replace(' ', 'T')}+08:00`)),
+    state.nowMs(),
+  );
+  for (let i = 0; i < count; i++) {
+    const [type_id, title] = pointsIncome[i % pointsIncome.length];
+    entries.push({
+      type_id,
+      title,
+      insert_time: chinaTime(oldest - (i + 1) * 7 * 60 * minute),
+      amount: `${(i % 20) + 1}.00`,
+      getType: 1,
+    });
+  }
+  return count;
+}
+
 export function seedUserCentre(state: DevState): UserCentreData {
   const rng = createRng(9001);
   const at = state.seededAt;
@@ -165,16 +206,9 @@ export function seedUserCentre(state: DevState): UserCentreData {
     });
   }
 
-  const income: [number, string][] = [
-    [2, '邀请好友奖励'],
-    [3, '好友实名奖励'],
-    [4, '助力抽奖'],
-    [5, '作品抽奖'],
-    [11, '官方发放'],
-  ];
   const entries: PointsEntry[] = [];
   for (let i = 0; i < 32; i++) {
-    const [type_id, title] = rng.pick(income);
+    const [type_id, title] = rng.pick(pointsIncome);
     entries.push({
       type_id,
       title,

@@ -221,6 +221,35 @@ describe('seeded user-centre data', () => {
     );
   });
 
+  for (const [path, list, seeded] of [
+    ['loves', '/user/behavior/loveList?', 35],
+    ['points', '/user/kova/log?getType=1&type=0&', 32],
+  ] as const) {
+    it(`adds to the ${path} list from the control surface, after what is there`, async () => {
+      const res = await kit.control('POST', path, { user_id: alice.userId, count: 40 });
+      assert.equal((res.json() as { added: number }).added, 40);
+      const { token } = await kit.login();
+      const rows: Record<string, unknown>[] = [];
+      for (let page = 1; page <= 4; page++) {
+        const reply = await kit.get(
+          `${list}user_id=${uid}&page_id=${page}&page_size=25`,
+          bearer(token),
+        );
+        rows.push(...(envelopeOf(reply).content as Record<string, unknown>[]));
+      }
+      assert.equal(rows.length, seeded + 40);
+      if (path === 'loves') assert.equal(new Set(rows.map((w) => w.id)).size, rows.length);
+      else {
+        const times = rows.map((e) => String(e.insert_time));
+        assert.deepEqual(times, [...times].sort().reverse());
+      }
+      assert.equal(
+        (await kit.control('POST', path, { user_id: alice.userId, count: 0 })).statusCode,
+        400,
+      );
+    });
+  }
+
   it('creates orders with well-formed pay parameters for both methods', async () => {
     const { token } = await kit.login();
     const forSale = (await kit.get('/product/list?page_id=1&page_size=100&sortType=-1')).json() as {

@@ -7,31 +7,20 @@
 //   node --import tsx bench/order-list/run.ts      (BENCH_ORDERS, BENCH_CPU to change)
 import { fixtureUsers } from '../../devapi/fixtures';
 import { launchChromium } from '../../e2e/browser';
-import { API_URL, APP_URL, md5, postSigned } from '../../e2e/harness';
+import { APP_URL } from '../../e2e/harness';
 import { aliceOrderNos, openOrderListFromHome } from '../../e2e/pages/orderList';
 import { runListBench } from '../lib/listBench';
-import { SKIP_GUIDE, startApp } from '../lib/standIn';
+import { control, signedInScript, SKIP_GUIDE, startApp } from '../lib/standIn';
 
 const ORDERS = Number(process.env.BENCH_ORDERS ?? 2000);
 const alice = fixtureUsers.alice;
-
-async function control(path: string, body: unknown): Promise<unknown> {
-  const res = await fetch(`${API_URL}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
 
 /** A fresh stand-in with ORDERS orders for alice, and the app signed in as her. */
 async function seedAndSignIn(): Promise<string[]> {
   await control('reset', {});
   const seeded = (await aliceOrderNos(-1)).length;
   await control('orders', { user_id: alice.userId, count: ORDERS - seeded });
-  const login = await postSigned('/user/login', { phone: alice.phone, pwd: md5(alice.password) });
-  const record = JSON.stringify(JSON.stringify(JSON.stringify(login.content)));
-  return [`localStorage.setItem('fj.userInfo', ${record});`];
+  return [await signedInScript(alice)];
 }
 
 async function main() {

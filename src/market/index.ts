@@ -7,5 +7,6 @@ export {
   type ProductCardProps,
 } from './ProductCard';
 export { ProductDetailPage } from './ProductDetailPage';
+export { ProductTile } from './ProductTile';
 export type { MarketParamList } from './routes';
 export { marketScreens } from './screens';

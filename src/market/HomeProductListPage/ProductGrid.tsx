@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ColumnFlowController } from '@/views/columnflow/ColumnFlowController';
@@ -6,11 +6,11 @@ import { ColumnFlowView } from '@/views/columnflow/ColumnFlowView';
 import { columnCountForFormFactor } from '@/views/columnflow/columnCountForFormFactor';
 import { LOAD_AHEAD_SCREENS } from '@/views/columnflow/viewportRequest';
 import { Text } from '@/views/primitives';
-import { Tappable } from '@/views/Tappable';
 import { colors } from '@/views/theme';
 
 import type { ProductMap } from '../api';
-import { ProductCard, productCardProps, productGridPadding } from '../ProductCard';
+import { productGridPadding } from '../ProductCard';
+import { ProductTile } from '../ProductTile';
 
 // The list area: the loading row or the end text while there are no cards, else the masonry
 // grid with its pull-down refresh and load-more point.
@@ -41,7 +41,13 @@ export function ProductGrid({
   });
   const open = useCallback((id: string) => latestOpen.current(id), []);
   const itemBuilder = useCallback(
-    (i: number) => <ProductTile product={products[i]} onOpen={open} />,
+    (i: number) => (
+      <ProductTile
+        product={products[i]}
+        onOpen={open}
+        testID={`market.list.card.${products[i].id}`}
+      />
+    ),
     [products, open],
   );
   const keyExtractor = useCallback((i: number) => products[i].id, [products]);
@@ -77,21 +83,6 @@ export function ProductGrid({
     />
   );
 }
-
-/** One card of the grid in its tap area; drawn again only when its product changes. */
-const ProductTile = memo(function ProductTile({
-  product,
-  onOpen,
-}: {
-  product: ProductMap;
-  onOpen: (id: string) => void;
-}) {
-  return (
-    <Tappable onPress={() => onOpen(product.id)} testID={`market.list.card.${product.id}`}>
-      <ProductCard {...productCardProps(product)} />
-    </Tappable>
-  );
-});
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -118,6 +118,18 @@ describe('LovesPage and FootprintsPage', () => {
     await waitFor(() => expect(pages()).toEqual(['1', '2', '3', '1', '2']));
   });
 
+  it('asks for the next page while the end is still screens away', async () => {
+    await openGrid();
+    await screen.findByTestId(`${LOVES}.card.w0`);
+    // Each card 600 high: page 1 ends near 7,800, some 4,700 below a window scrolled to 2,400.
+    for (const item of screen.queryAllByTestId(/^usercentre\.loves\.list\.grid\.item\./))
+      fireEvent(item, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 187, height: 600 } },
+      });
+    scrollTo(2400);
+    await waitFor(() => expect(pages()).toEqual(['1', '2']));
+  });
+
   it('shows a work that comes on two pages once', async () => {
     reply = (page) => ok(page === 1 ? [work(0), work(1)] : page === 2 ? [work(1), work(2)] : []);
     await openGrid();

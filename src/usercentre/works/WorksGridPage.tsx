@@ -3,22 +3,25 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useAppStateOnce } from '@/app/AppState';
 import { useAppNavigation } from '@/app/hooks';
-import { ProductCard, productCardProps, productGridPadding } from '@/market';
+import { productGridPadding, ProductTile } from '@/market';
 import type { Envelope } from '@/net/ApiClient';
 import { log } from '@/store/logger';
 import { useColumnFlowController } from '@/views/columnflow/ColumnFlowController';
 import { columnCountForFormFactor } from '@/views/columnflow/columnCountForFormFactor';
+import { LOAD_AHEAD_SCREENS } from '@/views/columnflow/viewportRequest';
 import { LoadingOverlay } from '@/views/LoadingOverlay';
+import { learnAspects } from '@/views/pictureAspects';
 import { AppBar, Screen } from '@/views/primitives';
 import { PullToRefreshGrid } from '@/views/pull/PullToRefreshGrid';
-import { Tappable } from '@/views/Tappable';
 import { colors as c } from '@/views/theme';
 
 import { isMap, type RecordMap } from '../replyShapes';
 import { usePagedList, type PageFetcher } from '../usePagedList';
 
 // The liked works and the footprints: one masonry grid of product cards with pull-to-refresh
-// and load-more, page 1 behind the loading overlay. A card opens the product's detail.
+// and load-more, page 1 behind the loading overlay. A card opens the product's detail. As in the
+// market grid, the next page is asked for a few screens before the end and the pictures' sizes
+// are learnt as a page comes in, so a steady scroll neither meets the end nor sees cards move.
 
 export type WorksGridKind = {
   title: string;
@@ -29,7 +32,7 @@ export type WorksGridKind = {
 };
 
 /** A work the grid can show: the card needs its id and picture address as texts. */
-function isWork(v: unknown): v is RecordMap & { id: string } {
+function isWork(v: unknown): v is RecordMap & { id: string; image_url: string } {
   return isMap(v) && typeof v.id === 'string' && typeof v.image_url === 'string';
 }
 
@@ -62,13 +65,32 @@ export function WorksGridPage({ kind, userId }: { kind: WorksGridKind; userId: n
         if (list.length > 0) log.verbose('length长度:', list.length, page);
         else log.verbose('少于');
       }
-      return { kind: 'page', list: list.filter(isWork) };
+      const works = list.filter(isWork);
+      learnAspects(works.map((w) => w.image_url));
+      return { kind: 'page', list: works };
     },
     [kind, userId],
   );
   const { items: loaded, noMore, reload, loadMore } = usePagedList(fetchPage);
   // A work can come twice when the list moved between two pages: the grid keys cards by id.
   const items = useMemo(() => onePerId(loaded), [loaded]);
+  const open = useCallback(
+    (id: string) => navigation.navigate('ProductDetailPage', { id }),
+    [navigation],
+  );
+  const { testID } = kind;
+  const itemBuilder = useCallback(
+    (i: number) => (
+      <ProductTile
+        product={items[i]}
+        onOpen={open}
+        testID={`${testID}.card.${items[i].id}`}
+        saleBadge={false}
+      />
+    ),
+    [items, open, testID],
+  );
+  const keyExtractor = useCallback((i: number) => items[i].id, [items]);
 
   useEffect(() => {
     LoadingOverlay.show('加载中..');
@@ -88,23 +110,10 @@ export function WorksGridPage({ kind, userId }: { kind: WorksGridKind; userId: n
         controller={scroll}
         columnCount={columnCountForFormFactor({ width, height })}
         itemCount={items.length}
-        keyExtractor={(i) => items[i].id}
-        itemBuilder={(i) => {
-          const work = items[i];
-          return (
-            <Tappable
-              onPress={() => navigation.navigate('ProductDetailPage', { id: work.id })}
-              testID={`${kind.testID}.card.${work.id}`}
-            >
-              <ProductCard
-                {...productCardProps(work)}
-                sellTime={undefined}
-                sellStatus={undefined}
-              />
-            </Tappable>
-          );
-        }}
+        keyExtractor={keyExtractor}
+        itemBuilder={itemBuilder}
         padding={productGridPadding()}
+        endReachedThreshold={LOAD_AHEAD_SCREENS * height}
         onRefresh={reload}
         onLoadMore={loadMore}
         noMore={noMore}

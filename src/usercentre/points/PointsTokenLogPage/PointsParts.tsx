@@ -4,6 +4,7 @@ import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useAppState } from '@/app/AppState';
 import { imageSource } from '@/views/assets';
 import { GradientBox } from '@/views/GradientBox';
+import { Picture } from '@/views/Picture';
 import { Text } from '@/views/primitives';
 import { scaleText } from '@/views/ScreenScaler';
 import { colors as c } from '@/views/theme';
@@ -126,6 +127,7 @@ export function PointsTabBar({
 /** One log entry; a long press on an invitation reward opens the referral share. */
 export function EntryRow({ entry, onShare }: { entry: RecordMap; onShare: () => void }) {
   const shares = sharesReferral(entry.type_id);
+  const icon = imageSource(pointsLogIcon(entry.type_id));
   return (
     <Pressable
       onLongPress={shares ? onShare : undefined}
@@ -134,11 +136,13 @@ export function EntryRow({ entry, onShare }: { entry: RecordMap; onShare: () => 
       testID="usercentre.points.entry"
     >
       <View style={styles.rowStart}>
-        <Image
-          source={imageSource(pointsLogIcon(entry.type_id))}
-          style={styles.icon}
-          testID="usercentre.points.entry.icon"
-        />
+        {/* A plain picture: a long log mounts rows at every scroll step, and the toolkit's image
+            measures itself on each. */}
+        <View style={styles.icon}>
+          {icon === undefined ? null : (
+            <Picture source={icon} fit="cover" testID="usercentre.points.entry.icon" />
+          )}
+        </View>
         <View>
           <Text>{shown(entry.title)}</Text>
           <Text style={styles.time}>{shown(entry.insert_time)}</Text>

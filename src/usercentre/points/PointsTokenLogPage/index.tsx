@@ -6,6 +6,7 @@ import { useAppState } from '@/app/AppState';
 import { useAppNavigation, useIsScreenMounted } from '@/app/hooks';
 import { log } from '@/store/logger';
 import { LoadingOverlay } from '@/views/LoadingOverlay';
+import { LOAD_AHEAD_SCREENS } from '@/views/columnflow/viewportRequest';
 import { AppBar, Screen } from '@/views/primitives';
 import { PullToRefreshList } from '@/views/pull/PullToRefreshList';
 import { ShareSheetModal } from '@/views/share/ShareSheet';
@@ -130,6 +131,8 @@ export function PointsTokenLogPage() {
           renderItem={({ item }) => <EntryRow entry={item} onShare={openPointsShareSheet} />}
           onRefresh={() => reloadPointsLog(getType.current)}
           onLoadMore={loadMorePointsLog}
+          // A page of 25 entries is about a screen: ask well ahead.
+          loadAheadScreens={LOAD_AHEAD_SCREENS}
           noMore={noMore}
           textColor={textColour}
           padding={LIST_PADDING}

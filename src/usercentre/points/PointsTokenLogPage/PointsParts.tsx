@@ -126,18 +126,12 @@ export function PointsTabBar({
 
 /** One log entry; a long press on an invitation reward opens the referral share. */
 export function EntryRow({ entry, onShare }: { entry: RecordMap; onShare: () => void }) {
-  const shares = sharesReferral(entry.type_id);
   const icon = imageSource(pointsLogIcon(entry.type_id));
-  return (
-    <Pressable
-      onLongPress={shares ? onShare : undefined}
-      accessibilityRole={shares ? 'button' : undefined}
-      style={styles.row}
-      testID="usercentre.points.entry"
-    >
+  // A long log mounts rows at every scroll step: only a row that answers a long press is a
+  // pressable, and the icon is a plain picture (the toolkit's image measures itself on each).
+  const content = (
+    <>
       <View style={styles.rowStart}>
-        {/* A plain picture: a long log mounts rows at every scroll step, and the toolkit's image
-            measures itself on each. */}
         <View style={styles.icon}>
           {icon === undefined ? null : (
             <Picture source={icon} fit="cover" testID="usercentre.points.entry.icon" />
@@ -149,6 +143,23 @@ export function EntryRow({ entry, onShare }: { entry: RecordMap; onShare: () => 
         </View>
       </View>
       <Text testID="usercentre.points.entry.amount">{amountText(entry.amount)}</Text>
+    </>
+  );
+  if (!sharesReferral(entry.type_id)) {
+    return (
+      <View style={styles.row} testID="usercentre.points.entry">
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onLongPress={onShare}
+      accessibilityRole="button"
+      style={styles.row}
+      testID="usercentre.points.entry"
+    >
+      {content}
     </Pressable>
   );
 }

@@ -119,9 +119,8 @@ for (const [entry, id, path] of [
 
       await list.scrollToTop();
       await dragDown(page, list.scroll(), 300);
-      await eventually(async () =>
-        assert.deepEqual(await pagesAsked(api, path), ['1', '2', '3', '1']),
-      );
+      // Page 1 again; the next ones may follow at once, the grid asks a few screens ahead.
+      await eventually(async () => assert.equal((await pagesAsked(api, path))[3], '1'));
       await list.scrollToFooter('没有更多了');
       assert.deepEqual((await pagesAsked(api, path)).slice(3), ['1', '2', '3']);
 

@@ -1,4 +1,4 @@
-import { memo, useInsertionEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 
 import { useAppState } from '@/app/AppState';
@@ -8,7 +8,7 @@ import { FallbackNetworkImage } from '@/views/FallbackNetworkImage';
 import { uriOf } from '@/views/Picture.web';
 import { PlainImg } from '@/views/PlainImg.web';
 import { knownAspect } from '@/views/pictureAspects';
-import { scaleText } from '@/views/ScreenScaler';
+import { useScaledSheet } from '@/views/scaledSheet.web';
 import { colors } from '@/views/theme';
 import { useCountdown } from '@/views/useCountdown';
 import { isVideoUrl } from '@/views/VideoView';
@@ -71,20 +71,8 @@ function cardCss(scale: number): string {
 `;
 }
 
-let sheet: { node: HTMLStyleElement; scale: number } | undefined;
-
-function useCardSheet(): void {
-  const scale = scaleText(1);
-  useInsertionEffect(() => {
-    if (sheet?.scale === scale) return;
-    const node = sheet?.node ?? document.head.appendChild(document.createElement('style'));
-    node.textContent = cardCss(scale);
-    sheet = { node, scale };
-  }, [scale]);
-}
-
 export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
-  useCardSheet();
+  useScaledSheet('product-card', cardCss);
   const appState = useAppState();
   const { isDark } = appState;
   const video = isVideoUrl(props.imageUrl);

@@ -18,7 +18,8 @@ import { isMap, type RecordMap } from '../../replyShapes';
 import type { UsercentreParamList } from '../../routes';
 import { STALE, usePagedList, type PageFetcher } from '../../usePagedList';
 import { totalTextOf } from '../pointsData';
-import { BalanceCard, EntryRow, PointsTabBar } from './PointsParts';
+import { LogEntry } from './LogEntry';
+import { BalanceCard, PointsTabBar } from './PointsParts';
 
 // "我的凡晶": the balance and the log in two tabs, entries that brought tokens in and entries
 // that spent them, on one list. A tab change or a pull reloads page 1 of the selected kind half
@@ -106,9 +107,11 @@ export function PointsTokenLogPage() {
   };
 
   const shareModel = inviteShareModel(callCode);
-  const openPointsShareSheet = () => {
-    if (shareModel !== undefined) setSharing(true);
-  };
+  const canShare = shareModel !== undefined;
+  // Stable, so that the rows on screen are not drawn again when a page comes in.
+  const openPointsShareSheet = useCallback(() => {
+    if (canShare) setSharing(true);
+  }, [canShare]);
   const textColour = isDark ? c.white : c.black;
 
   return (
@@ -128,7 +131,7 @@ export function PointsTokenLogPage() {
         <PullToRefreshList
           data={items}
           keyExtractor={(_, i) => String(i)}
-          renderItem={({ item }) => <EntryRow entry={item} onShare={openPointsShareSheet} />}
+          renderItem={({ item }) => <LogEntry entry={item} onShare={openPointsShareSheet} />}
           onRefresh={() => reloadPointsLog(getType.current)}
           onLoadMore={loadMorePointsLog}
           // A page of 25 entries is about a screen: ask well ahead.

@@ -35,7 +35,11 @@ function baseRules(): CSSStyleSheet {
   return node.sheet!;
 }
 
-function classFor(url: string): string | undefined {
+/**
+ * A class whose rule draws the picture at `url` as its element's background (the app logo once it
+ * fails to load), made on first use; undefined past the rules' bound. Sizes are the element's.
+ */
+export function pictureClass(url: string): string | undefined {
   const known = classes.get(url);
   if (known !== undefined) return known;
   if (classes.size >= MAX_RULES) return undefined;
@@ -56,7 +60,7 @@ function classFor(url: string): string | undefined {
 }
 
 export function FallbackNetworkImage({ url }: { url: string }) {
-  const name = url ? classFor(url) : undefined;
+  const name = url ? pictureClass(url) : undefined;
   if (name !== undefined) {
     return <div className={`${LOGO_CLASS} ${name}`} data-testid="fallback.image" />;
   }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
 import { imageSource } from '@/views/assets';
+import { pictureClass } from '@/views/FallbackNetworkImage.web';
 import { uriOf } from '@/views/Picture.web';
 import { PlainImg } from '@/views/PlainImg.web';
 import { useScaledSheet } from '@/views/scaledSheet.web';
@@ -22,7 +23,7 @@ const rowCss = () => `
 .pl-row{display:flex;flex-direction:row;align-items:center;justify-content:space-between;box-sizing:border-box;padding:10px 10px 0 0;font:14px ${FONT};white-space:pre-wrap;overflow-wrap:break-word}
 .pl-row>*,.pl-start>*,.pl-texts>*{flex-shrink:0;min-width:0;min-height:0}
 .pl-start{display:flex;flex-direction:row;align-items:center}
-.pl-icon{display:block;width:22px;height:22px;margin-right:10px;object-fit:cover}
+.pl-icon{display:block;width:22px;height:22px;margin-right:10px;object-fit:cover;background-size:cover;background-position:center;background-repeat:no-repeat}
 .pl-texts{display:flex;flex-direction:column}
 .pl-time{font-size:10px;color:${colors.grey757}}
 `;
@@ -38,6 +39,9 @@ export const LogEntry = memo(function LogEntry({
   const { theme } = useTheme();
   if (sharesReferral(entry.type_id)) return <EntryRow entry={entry} onShare={onShare} />;
   const icon = imageSource(pointsLogIcon(entry.type_id));
+  const uri = icon === undefined ? undefined : uriOf(icon);
+  // A few icons for the whole log: one style rule each instead of a picture request a row.
+  const picture = uri === undefined ? undefined : pictureClass(uri);
   return (
     <div
       className="pl-row"
@@ -45,12 +49,12 @@ export const LogEntry = memo(function LogEntry({
       data-testid="usercentre.points.entry"
     >
       <div className="pl-start">
-        {icon === undefined ? (
-          <div className="pl-icon" />
+        {uri === undefined || picture !== undefined ? (
+          <div className={`pl-icon ${picture ?? ''}`} data-testid="usercentre.points.entry.icon" />
         ) : (
           <PlainImg
             className="pl-icon"
-            src={uriOf(icon)}
+            src={uri}
             alt=""
             decoding="async"
             draggable={false}

@@ -149,6 +149,10 @@ export const api = {
     control<void>('POST', 'pay-outcome', { outcome, times }),
   /** Adds older orders of every state to the user's list. */
   orders: (body: { user_id: number; count: number }) => control<void>('POST', 'orders', body),
+  /** The user likes `count` more products. */
+  loves: (body: { user_id: number; count: number }) => control<void>('POST', 'loves', body),
+  /** Adds older income entries to the user's points log. */
+  points: (body: { user_id: number; count: number }) => control<void>('POST', 'points', body),
 };
 export type DevApi = typeof api;
 

@@ -5,7 +5,8 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import type { FixtureUser } from '../../devapi/fixtures';
-import { API_PORT, API_URL, WEB_PORT, md5, postSigned } from '../../e2e/harness';
+import { API_PORT, API_URL, WEB_PORT } from '../../e2e/harness';
+import { signedInUserInfo } from '../../e2e/pages/marketSignIn';
 import { serveStatic } from '../../e2e/staticServer';
 
 const root = resolve(__dirname, '../..');
@@ -52,19 +53,8 @@ export async function startApp(products: number) {
 /** Opens the app past its first-start guide. */
 export const SKIP_GUIDE = `localStorage.setItem('fj.PrivacyPopup', 'false');`;
 
-/** A call to the stand-in's control surface. */
-export async function control(path: string, body: unknown): Promise<unknown> {
-  const res = await fetch(`${API_URL}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
-
 /** Signs `user` in on the stand-in and gives the init script that opens the app signed in. */
 export async function signedInScript(user: FixtureUser): Promise<string> {
-  const login = await postSigned('/user/login', { phone: user.phone, pwd: md5(user.password) });
-  const record = JSON.stringify(JSON.stringify(JSON.stringify(login.content)));
-  return `localStorage.setItem('fj.userInfo', ${record});`;
+  const info = await signedInUserInfo(user.phone, user.password);
+  return `localStorage.setItem('fj.userInfo', ${JSON.stringify(JSON.stringify(info))});`;
 }

@@ -7,19 +7,19 @@
 //   node --import tsx bench/order-list/run.ts      (BENCH_ORDERS, BENCH_CPU to change)
 import { fixtureUsers } from '../../devapi/fixtures';
 import { launchChromium } from '../../e2e/browser';
-import { APP_URL } from '../../e2e/harness';
+import { api, APP_URL } from '../../e2e/harness';
 import { aliceOrderNos, openOrderListFromHome } from '../../e2e/pages/orderList';
 import { runListBench } from '../lib/listBench';
-import { control, signedInScript, SKIP_GUIDE, startApp } from '../lib/standIn';
+import { signedInScript, SKIP_GUIDE, startApp } from '../lib/standIn';
 
 const ORDERS = Number(process.env.BENCH_ORDERS ?? 2000);
 const alice = fixtureUsers.alice;
 
 /** A fresh stand-in with ORDERS orders for alice, and the app signed in as her. */
 async function seedAndSignIn(): Promise<string[]> {
-  await control('reset', {});
+  await api.reset();
   const seeded = (await aliceOrderNos(-1)).length;
-  await control('orders', { user_id: alice.userId, count: ORDERS - seeded });
+  await api.orders({ user_id: alice.userId, count: ORDERS - seeded });
   return [await signedInScript(alice)];
 }
 

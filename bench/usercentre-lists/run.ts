@@ -9,11 +9,11 @@
 //                                                      BENCH_LISTS=loves or points for one)
 import { fixtureUsers } from '../../devapi/fixtures';
 import { launchChromium } from '../../e2e/browser';
-import { APP_URL } from '../../e2e/harness';
+import { api, APP_URL } from '../../e2e/harness';
 import { MinePageObject } from '../../e2e/pages/usercentre';
 import { mineEntries } from '../../e2e/pages/usercentreLists';
 import { runListBench } from '../lib/listBench';
-import { control, signedInScript, SKIP_GUIDE, startApp } from '../lib/standIn';
+import { signedInScript, SKIP_GUIDE, startApp } from '../lib/standIn';
 
 const ROWS = Number(process.env.BENCH_ROWS ?? 2000);
 const alice = fixtureUsers.alice;
@@ -23,7 +23,7 @@ const lists = {
     title: 'liked works',
     entry: mineEntries.loves,
     // Alice likes every product (a few of them already in the seed).
-    seed: () => control('loves', { user_id: alice.userId, count: ROWS }),
+    seed: () => api.loves({ user_id: alice.userId, count: ROWS }),
     card: '[data-testid^="usercentre.loves.card."]',
     cardPattern: '^usercentre\\.loves\\.card\\.[^.]+$',
     scroll: '[data-testid="usercentre.loves.list.grid.scroll"]',
@@ -32,7 +32,7 @@ const lists = {
     title: 'points log',
     entry: mineEntries.points,
     // The seed's 32 income entries and older ones up to ROWS; the log opens on its income tab.
-    seed: () => control('points', { user_id: alice.userId, count: ROWS - 32 }),
+    seed: () => api.points({ user_id: alice.userId, count: ROWS - 32 }),
     // The rows share one test ID; the list's boxes around them are keyed.
     card: '[data-testid^="usercentre.points.list.item."]',
     cardPattern: '^usercentre\\.points\\.list\\.item\\.\\d+$',
@@ -55,7 +55,7 @@ async function main() {
         scroll: list.scroll,
         total: ROWS,
         beforeOpen: async () => {
-          await control('reset', { products: ROWS });
+          await api.reset({ products: ROWS });
           await list.seed();
           return [await signedInScript(alice)];
         },

@@ -184,16 +184,22 @@ test('a mouse drag down the order list asks for page 1 again', async ({ page, op
 });
 
 test.both(
-  'the credential of a completed order, refreshed by a pull',
+  'a completed order opens its work, and its button the credential alone, refreshed by a pull',
   async ({ page, openApp, device }) => {
     const orders = await openOrderList({ page, openApp }, 3);
     await orders.waitForCards();
     const [first] = await orders.orderNos();
+    const detail = page.getByTestId('market.detail');
+    await orders.card(first).getByTestId(`trade.orders.card.${first}.status`).click();
+    await detail.waitFor();
+    await page.getByTestId('market.detail.appbar.back').click();
+    await detail.waitFor({ state: 'detached' });
     await orders.card(first).getByText('数字凭证', { exact: true }).click();
     const rows = page.getByTestId('trade.credential.rows');
     await rows.waitFor();
     await assertInWindow(page, 'trade.credential.appbar', 'trade.credential.name');
     assert.ok(await rows.getByText('合约类型：ERC1155').isVisible());
+    assert.equal(await detail.count(), 0, 'the card under the button took the tap as well');
     if (device === 'phone') return;
     const list = page.getByTestId('trade.credential.list');
     const header = page.getByTestId('trade.credential.list.header');

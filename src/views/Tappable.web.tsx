@@ -1,4 +1,4 @@
-import type { KeyboardEvent } from 'react';
+import type { KeyboardEvent, MouseEvent } from 'react';
 
 import type { TappableProps } from './Tappable';
 
@@ -13,21 +13,31 @@ const STYLE = {
   WebkitTapHighlightColor: 'transparent',
 } as const;
 
+/**
+ * What makes a plain element a tap area: the button role, a place in the tab order, a click or
+ * Enter or Space. A tap inside a tap area nested in another is the inner one's alone, as with the
+ * toolkit's pressables.
+ */
+export function tapProps(onPress: () => void) {
+  return {
+    role: 'button',
+    tabIndex: 0,
+    onClick: (e: MouseEvent) => {
+      e.stopPropagation();
+      onPress();
+    },
+    onKeyDown: (e: KeyboardEvent) => {
+      if (e.key !== 'Enter' && e.key !== ' ') return;
+      e.preventDefault();
+      e.stopPropagation();
+      onPress();
+    },
+  } as const;
+}
+
 export function Tappable({ onPress, testID, children }: TappableProps) {
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key !== 'Enter' && e.key !== ' ') return;
-    e.preventDefault();
-    onPress();
-  };
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid={testID}
-      style={STYLE}
-      onClick={onPress}
-      onKeyDown={onKeyDown}
-    >
+    <div {...tapProps(onPress)} data-testid={testID} style={STYLE}>
       {children}
     </div>
   );

@@ -1,49 +1,25 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { log } from '@/store/logger';
 import { imageSource } from '@/views/assets';
 import { FadeInNetworkImage } from '@/views/FadeInNetworkImage';
 import { Picture } from '@/views/Picture';
 import { Text } from '@/views/primitives';
 import { scaleText } from '@/views/ScreenScaler';
 import { colors, themeFor } from '@/views/theme';
-import { useCountdown } from '@/views/useCountdown';
 import { shadow } from '@/views/shadow';
 import { perTextScale, perTheme } from '@/views/stylesOnce';
 
-import type { OrderMap } from '../OrderListPage/orderPaging';
 import {
-  autoCancelText,
-  orderCardFace,
-  paymentDeadline,
-  textOf,
-  TradeStatus,
-  type OrderButton,
-} from './orderCard';
-import type { RunOrderAction } from './useOrderActions';
-
-export { useOrderActions, type RunOrderAction } from './useOrderActions';
+  PLACEHOLDER,
+  pressOrderButton,
+  usePaymentCountdown,
+  type OrderCardProps,
+} from './cardParts';
+import { orderCardFace, textOf, TradeStatus, type OrderButton } from './orderCard';
 
 // One purchase order: author, work, trade time, amount, status, the payment countdown of an
 // unpaid order and the two buttons of its status.
-
-export type OrderCardProps = {
-  order: OrderMap;
-  isDark: boolean;
-  onAction: RunOrderAction;
-  /** A tap on the card outside its buttons. */
-  onPress: (order: OrderMap) => void;
-  testID: string;
-};
-
-const PLACEHOLDER = 'assets/images/logo_no_text.png';
-
-/**
- * About the height of a card with the space above it: its rows are fixed but for the title's
- * lines and the work's picture (80 wide, as high as its shape asks, at most 200).
- */
-export const ORDER_CARD_EXTENT = 185;
 
 export const OrderCard = memo(function OrderCard({
   order,
@@ -56,10 +32,8 @@ export const OrderCard = memo(function OrderCard({
   const look = cardLook(isDark);
   const unpaid = order.trade_status === TradeStatus.awaitingPayment;
 
-  const press = (button: OrderButton, primary: boolean) => {
-    if (button.action) onAction(order, button.action);
-    log.verbose(primary ? '跳转支付页面' : '点击取消订单');
-  };
+  const press = (button: OrderButton, primary: boolean) =>
+    pressOrderButton(order, button, primary, onAction);
 
   return (
     <Pressable
@@ -128,10 +102,8 @@ export const OrderCard = memo(function OrderCard({
   );
 });
 
-/** The time left to pay; nothing once it is over (the order itself is not cancelled here). */
 function PaymentCountdown({ formatTimer, testID }: { formatTimer: unknown; testID: string }) {
-  const [deadline] = useState(() => paymentDeadline(formatTimer));
-  const text = autoCancelText(useCountdown(deadline));
+  const text = usePaymentCountdown(formatTimer);
   if (text === null) return null;
   return (
     <Text style={sizedStyles().countdown} testID={`${testID}.countdown`}>

@@ -8,7 +8,7 @@ import { FallbackNetworkImage } from '@/views/FallbackNetworkImage';
 import { uriOf } from '@/views/Picture.web';
 import { PlainImg } from '@/views/PlainImg.web';
 import { knownAspect } from '@/views/pictureAspects';
-import { useScaledSheet } from '@/views/scaledSheet.web';
+import { TEXT_CSS, useScaledSheet } from '@/views/scaledSheet.web';
 import { colors } from '@/views/theme';
 import { useCountdown } from '@/views/useCountdown';
 import { isVideoUrl } from '@/views/VideoView';
@@ -38,13 +38,11 @@ export { productCardProps, productGridPadding, type ProductCardProps } from './p
 // frame that changes a card slower. Most titles fit in their two lines and are drawn as plain
 // text.
 
-const FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
-
 /** The style sheet, at the screen's text scale (written again only when the scale changes). */
 function cardCss(scale: number): string {
   const px = (v: number) => `${v * scale}px`;
   return `
-.pc-frame{display:flex;flex-direction:column;box-sizing:border-box;border:0.5px solid;border-radius:8px;margin:3px;font:14px ${FONT};text-align:start;white-space:pre-wrap;overflow-wrap:break-word}
+.pc-frame{display:flex;flex-direction:column;box-sizing:border-box;border:0.5px solid;border-radius:8px;margin:3px;${TEXT_CSS}}
 .pc-square{border-radius:0}
 .pc-dark{border-color:${colors.darkAccent};background-color:${colors.darkBase}}
 .pc-light{border-color:${colors.greyE0};background-color:${colors.white}}

@@ -7,6 +7,11 @@ import { scaleText } from './ScreenScaler';
 // when the screen's text scale changes. A list mounts such views at every scroll step; a class is
 // cheaper to apply than the same style written inline each time.
 
+/** The toolkit's text defaults, for the plain elements that stand in for its texts. */
+export const TEXT_CSS =
+  'font:14px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif;' +
+  'text-align:start;white-space:pre-wrap;overflow-wrap:break-word';
+
 const sheets = new Map<string, { node: HTMLStyleElement; scale: number }>();
 
 /** Keeps the sheet `name` holding what `css` gives at the screen's text scale. */

@@ -1,8 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { imageSource } from '@/views/assets';
-import { FadeInNetworkImage } from '@/views/FadeInNetworkImage';
 import { Picture } from '@/views/Picture';
 import { Text } from '@/views/primitives';
 import { scaleText } from '@/views/ScreenScaler';
@@ -11,7 +9,7 @@ import { shadow } from '@/views/shadow';
 import { perTextScale, perTheme } from '@/views/stylesOnce';
 
 import {
-  PLACEHOLDER,
+  FadingWorkPicture,
   pressOrderButton,
   usePaymentCountdown,
   type OrderCardProps,
@@ -56,13 +54,7 @@ export const OrderCard = memo(function OrderCard({
         </Text>
       </View>
       <View style={[styles.row, styles.middle]}>
-        <FadeInNetworkImage
-          url={textOf(order.image_url)}
-          placeholder={<Picture source={imageSource(PLACEHOLDER)!} fit="cover" />}
-          resizeMode="cover"
-          initialAspect={1}
-          style={styles.image}
-        />
+        <FadingWorkPicture url={textOf(order.image_url)} />
         <View style={styles.details}>
           <View>
             <Text style={styles.title} numberOfLines={2}>
@@ -144,7 +136,6 @@ const styles = StyleSheet.create({
   author: { flex: 1, marginLeft: 8, fontSize: 14 },
   status: { fontSize: 12, fontWeight: 'bold' },
   middle: { marginTop: 10, alignItems: 'stretch' },
-  image: { width: 80, maxHeight: 200, borderRadius: 5, overflow: 'hidden' },
   details: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   title: { fontSize: 13, fontWeight: 'bold', maxWidth: 150 },
   time: { marginTop: 10, fontSize: 12, color: colors.hintText },

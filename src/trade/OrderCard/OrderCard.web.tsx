@@ -1,18 +1,16 @@
 import { memo, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { imageSource } from '@/views/assets';
-import { FadeInNetworkImage } from '@/views/FadeInNetworkImage';
-import { Picture } from '@/views/Picture';
 import { uriOf } from '@/views/Picture.web';
 import { PlainImg } from '@/views/PlainImg.web';
 import { knownAspect } from '@/views/pictureAspects';
-import { useScaledSheet } from '@/views/scaledSheet.web';
+import { TEXT_CSS, useScaledSheet } from '@/views/scaledSheet.web';
 import { tapProps } from '@/views/Tappable.web';
 import { colors, themeFor } from '@/views/theme';
 import { useTheme } from '@/views/useTheme';
 
 import {
+  FadingWorkPicture,
   PLACEHOLDER,
   pressOrderButton,
   usePaymentCountdown,
@@ -25,15 +23,13 @@ import { orderCardFace, textOf, TradeStatus, type OrderButton } from './orderCar
 // three pressables a card cost several times what the elements do, most of it in laying out the
 // new card.
 
-const FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
-
 function cardCss(scale: number): string {
-  const look = (isDark: boolean) => `
-.oc-${isDark ? 'dark' : 'light'}{background-color:${themeFor(isDark).colors.card};border-color:${isDark ? colors.darkAccent : colors.greyE0}}
-.oc-${isDark ? 'dark' : 'light'} .oc-secondary{background-color:${isDark ? colors.grey444 : colors.greyC8}}
-.oc-${isDark ? 'dark' : 'light'} .oc-primary{background-color:${isDark ? colors.orderButtonDark : colors.lightAccent}}`;
+  const look = (isDark: boolean, name: string) => `
+.${name}{background-color:${themeFor(isDark).colors.card};border-color:${isDark ? colors.darkAccent : colors.greyE0}}
+.${name} .oc-secondary{background-color:${isDark ? colors.grey444 : colors.greyC8}}
+.${name} .oc-primary{background-color:${isDark ? colors.orderButtonDark : colors.lightAccent}}`;
   return `
-.oc-card{display:flex;flex-direction:column;box-sizing:border-box;margin:10px 10px 0;padding:10px;border:0.5px solid;border-radius:8px;box-shadow:0px 0.5px 1px rgba(0,0,0,0.1);cursor:pointer;-webkit-tap-highlight-color:transparent;font:14px ${FONT};text-align:start;white-space:pre-wrap;overflow-wrap:break-word}
+.oc-card{display:flex;flex-direction:column;box-sizing:border-box;margin:10px 10px 0;padding:10px;border:0.5px solid;border-radius:8px;box-shadow:0px 0.5px 1px rgba(0,0,0,0.1);cursor:pointer;-webkit-tap-highlight-color:transparent;${TEXT_CSS}}
 :where(.oc-card div){box-sizing:border-box;min-width:0;min-height:0}
 .oc-row{display:flex;flex-direction:row;align-items:center}
 .oc-row>*{flex-shrink:0}
@@ -48,13 +44,13 @@ function cardCss(scale: number): string {
 .oc-time{margin-top:10px;font-size:12px;color:${colors.hintText}}
 .oc-money{align-self:flex-end;max-width:100%;margin-top:10px;font-weight:700;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 .oc-bottom{margin-top:10px}
-.oc-fill-row{flex:1 1 0%}
+.oc-spacer{flex:1 1 0%}
 .oc-countdown{font-size:${12 * scale}px}
 .oc-button{display:flex;align-items:center;justify-content:center;height:30px;border-radius:8px;font-size:12px}
 .oc-secondary{width:60px;margin-right:10px}
 .oc-primary{min-width:60px;padding:3px 8px;color:${colors.white}}
-${look(true)}
-${look(false)}
+${look(true, 'oc-dark')}
+${look(false, 'oc-light')}
 `;
 }
 
@@ -112,7 +108,7 @@ export const OrderCard = memo(function OrderCard({
         </div>
       </div>
       <div className="oc-row oc-bottom">
-        <div className="oc-fill-row">
+        <div className="oc-spacer">
           {unpaid ? <PaymentCountdown formatTimer={order.formatTimer} testID={testID} /> : null}
         </div>
         {face.secondary ? button(face.secondary, false) : null}
@@ -130,17 +126,7 @@ export const OrderCard = memo(function OrderCard({
 function WorkPicture({ url }: { url: string }) {
   const [aspect] = useState(() => knownAspect(url));
   const [failed, setFailed] = useState(false);
-  if (aspect === undefined) {
-    return (
-      <FadeInNetworkImage
-        url={url}
-        placeholder={<Picture source={imageSource(PLACEHOLDER)!} fit="cover" />}
-        resizeMode="cover"
-        initialAspect={1}
-        style={styles.image}
-      />
-    );
-  }
+  if (aspect === undefined) return <FadingWorkPicture url={url} />;
   return (
     <div className="oc-image" style={{ aspectRatio: failed ? 1 : aspect }}>
       <PlainImg
@@ -164,7 +150,3 @@ function PaymentCountdown({ formatTimer, testID }: { formatTimer: unknown; testI
     </div>
   );
 }
-
-const styles = StyleSheet.create({
-  image: { width: 80, maxHeight: 200, borderRadius: 5, overflow: 'hidden' },
-});

@@ -4,7 +4,7 @@ import { imageSource } from '@/views/assets';
 import { pictureClass } from '@/views/FallbackNetworkImage.web';
 import { uriOf } from '@/views/Picture.web';
 import { PlainImg } from '@/views/PlainImg.web';
-import { useScaledSheet } from '@/views/scaledSheet.web';
+import { TEXT_CSS, useScaledSheet } from '@/views/scaledSheet.web';
 import { colors } from '@/views/theme';
 import { useTheme } from '@/views/useTheme';
 
@@ -17,10 +17,8 @@ import { EntryRow } from './PointsParts';
 // toolkit's views and texts cost several times what the elements do. A row that answers a long
 // press (an invitation reward) is the shared row, with the toolkit's press handling.
 
-const FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
-
 const rowCss = () => `
-.pl-row{display:flex;flex-direction:row;align-items:center;justify-content:space-between;box-sizing:border-box;padding:10px 10px 0 0;font:14px ${FONT};white-space:pre-wrap;overflow-wrap:break-word}
+.pl-row{display:flex;flex-direction:row;align-items:center;justify-content:space-between;box-sizing:border-box;padding:10px 10px 0 0;${TEXT_CSS}}
 .pl-row>*,.pl-start>*,.pl-texts>*{flex-shrink:0;min-width:0;min-height:0}
 .pl-start{display:flex;flex-direction:row;align-items:center}
 .pl-icon{display:block;width:22px;height:22px;margin-right:10px;object-fit:cover;background-size:cover;background-position:center;background-repeat:no-repeat}

@@ -1,6 +1,10 @@
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { log } from '@/store/logger';
+import { imageSource } from '@/views/assets';
+import { FadeInNetworkImage } from '@/views/FadeInNetworkImage';
+import { Picture } from '@/views/Picture';
 import { useCountdown } from '@/views/useCountdown';
 
 import type { OrderMap } from '../OrderListPage/orderPaging';
@@ -37,8 +41,28 @@ export function pressOrderButton(
   log.verbose(primary ? '跳转支付页面' : '点击取消订单');
 }
 
+/**
+ * The work's picture, 80 wide and as high as its shape asks (at most 200), fading in over the app
+ * logo, which stays where the picture cannot be loaded.
+ */
+export function FadingWorkPicture({ url }: { url: string }) {
+  return (
+    <FadeInNetworkImage
+      url={url}
+      placeholder={<Picture source={imageSource(PLACEHOLDER)!} fit="cover" />}
+      resizeMode="cover"
+      initialAspect={1}
+      style={styles.picture}
+    />
+  );
+}
+
 /** The time left to pay; null once it is over (the order itself is not cancelled here). */
 export function usePaymentCountdown(formatTimer: unknown): string | null {
   const [deadline] = useState(() => paymentDeadline(formatTimer));
   return autoCancelText(useCountdown(deadline));
 }
+
+const styles = StyleSheet.create({
+  picture: { width: 80, maxHeight: 200, borderRadius: 5, overflow: 'hidden' },
+});
